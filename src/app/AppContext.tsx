@@ -1,0 +1,86 @@
+// The app-wide shared state: created once per run by the root, never stored.
+import React, { createContext, useContext, useMemo, useState } from 'react';
+
+import { MessageCatalogue, type Catalogue } from './i18n/MessageCatalogue';
+
+/** Members of the signed-in professional's record; the registry layer gives the full type. */
+export type CurrentUser = { token?: string; refresh_token?: string; [member: string]: unknown };
+
+/** A group of exemption or waiver types sharing a duration kind. */
+export interface ReasonGroup {
+  title: string;
+  options: { key: string; value: string; [member: string]: unknown }[];
+  [member: string]: unknown;
+}
+
+export interface MovingTimeSpanOption {
+  value: number;
+  label: string;
+}
+
+export interface AppState {
+  i18n: Catalogue;
+  currentUser: CurrentUser | null;
+  setCurrentUser: (value: CurrentUser | null) => void;
+  trienni: unknown[] | null;
+  setTrienni: (value: unknown[] | null) => void;
+  currentTimeSpan: number | null;
+  setCurrentTimeSpan: (value: number | null) => void;
+  waiver: ReasonGroup[];
+  setWaiver: (value: ReasonGroup[]) => void;
+  exemption: ReasonGroup[];
+  setExemption: (value: ReasonGroup[]) => void;
+  movingTimeSpans: MovingTimeSpanOption[];
+  setMovingTimeSpans: (value: MovingTimeSpanOption[]) => void;
+  currentMovingTimeSpan: number | null;
+  setCurrentMovingTimeSpan: (value: number | null) => void;
+}
+
+export const AppContext = createContext<AppState | null>(null);
+
+/** The shared-state record; every screen gets the same one from the root. */
+export function useAppContext(): AppState {
+  const state = useContext(AppContext);
+  if (!state) throw new Error('AppContext is read outside the application root');
+  return state;
+}
+
+export function AppContextProvider({ children }: { children: React.ReactNode }) {
+  const [currentUser, setCurrentUser] = useState<CurrentUser | null>(null);
+  const [trienni, setTrienni] = useState<unknown[] | null>(null);
+  const [currentTimeSpan, setCurrentTimeSpan] = useState<number | null>(null);
+  const [waiver, setWaiver] = useState<ReasonGroup[]>([]);
+  const [exemption, setExemption] = useState<ReasonGroup[]>([]);
+  const [movingTimeSpans, setMovingTimeSpans] = useState<MovingTimeSpanOption[]>([]);
+  const [currentMovingTimeSpan, setCurrentMovingTimeSpan] = useState<number | null>(null);
+
+  const value = useMemo<AppState>(
+    () => ({
+      i18n: MessageCatalogue,
+      currentUser,
+      setCurrentUser,
+      trienni,
+      setTrienni,
+      currentTimeSpan,
+      setCurrentTimeSpan,
+      waiver,
+      setWaiver,
+      exemption,
+      setExemption,
+      movingTimeSpans,
+      setMovingTimeSpans,
+      currentMovingTimeSpan,
+      setCurrentMovingTimeSpan,
+    }),
+    [
+      currentUser,
+      trienni,
+      currentTimeSpan,
+      waiver,
+      exemption,
+      movingTimeSpans,
+      currentMovingTimeSpan,
+    ],
+  );
+  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+}

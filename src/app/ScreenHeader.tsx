@@ -1,0 +1,70 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import type { StackHeaderProps } from '@react-navigation/stack';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '../ui/AppText';
+import { AppColors } from '../ui/AppTheme';
+
+/** The full logo of the app, drawn in the header. */
+function HeaderLogo() {
+  return (
+    <AppText size={18} weight="bold" color="primary" accessibilityLabel="ECM">
+      ECM
+    </AppText>
+  );
+}
+
+/**
+ * The bar on top of every feature-stack and profile screen: a back arrow when the
+ * stack holds a screen below, otherwise the menu icon; then the logo; no title.
+ */
+export function ScreenHeader({ back, navigation }: StackHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const parent = useNavigation();
+  const openMenu = () => {
+    const drawer = parent.getParent?.() ?? parent;
+    // Outside the side-menu navigation (the profile) there is no menu to open.
+    const state = drawer.getState?.();
+    if (state && state.type === 'drawer') drawer.dispatch(DrawerActions.openDrawer());
+  };
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      {back ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Indietro"
+          onPress={() => navigation.goBack()}
+          style={styles.icon}
+          hitSlop={8}
+        >
+          <Ionicons name="arrow-back" size={24} color={AppColors.primary} />
+        </Pressable>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          onPress={openMenu}
+          style={styles.icon}
+          hitSlop={8}
+        >
+          <Ionicons name="menu" size={26} color={AppColors.primary} />
+        </Pressable>
+      )}
+      <HeaderLogo />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: '#ffffff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 8,
+  },
+  icon: { padding: 8, marginRight: 8 },
+});

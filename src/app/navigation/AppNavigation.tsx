@@ -1,0 +1,45 @@
+// The side-menu navigation: its entries are the feature stacks.
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import React from 'react';
+
+import { lazyScreen } from './lazyScreen';
+import type { AppNavigationParamList } from './routes';
+import * as Stacks from './FeatureStacks';
+
+const Drawer = createDrawerNavigator<AppNavigationParamList>();
+
+const SideMenu = lazyScreen(() => import('../SideMenu'));
+const ComponentsScreen = lazyScreen(() => import('../../ui/ComponentsScreen'));
+
+export const SIDE_MENU_WIDTH = 300;
+
+export default function AppNavigation() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="EcmParticipationStack"
+      drawerContent={(props) => <SideMenu {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'front',
+        drawerPosition: 'left',
+        drawerStyle: { width: SIDE_MENU_WIDTH },
+        swipeEdgeWidth: 32,
+      }}
+    >
+      <Drawer.Screen name="EcmParticipationStack" component={Stacks.EcmParticipationStack} />
+      <Drawer.Screen name="RadioprotezioneStack" component={Stacks.RadioprotezioneStack} />
+      <Drawer.Screen name="CompetentDoctorStack" component={Stacks.CompetentDoctorStack} />
+      <Drawer.Screen name="IndividualCredits" component={Stacks.IndividualCreditsStack} />
+      <Drawer.Screen name="MissingCredits" component={Stacks.MissingCreditsStack} />
+      <Drawer.Screen name="ExemptionsExemptions" component={Stacks.ExemptionsStack} />
+      <Drawer.Screen name="CreditTransfer" component={Stacks.CreditTransferStack} />
+      <Drawer.Screen
+        name="IndividualTrainingDossiers"
+        component={Stacks.IndividualTrainingDossiersStack}
+      />
+      <Drawer.Screen name="GroupTrainingDossiers" component={Stacks.GroupTrainingDossiersStack} />
+      <Drawer.Screen name="RequestsList" component={Stacks.RequestsListStack} />
+      <Drawer.Screen name="ComponentsScreen" component={ComponentsScreen} />
+    </Drawer.Navigator>
+  );
+}

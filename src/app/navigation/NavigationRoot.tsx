@@ -1,0 +1,90 @@
+// The navigation root: the root stack inside the host of the selection sheet,
+// with screen-change reporting and the top-level navigator.
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import React, { useState } from 'react';
+
+import Login from '../../auth/Login';
+import { SelectionSheetHost } from '../../ui/SelectionSheet';
+import { createScreenReporter } from '../analytics/screenReporting';
+import { lazyScreen } from './lazyScreen';
+import type { RootStackParamList } from './routes';
+import { setTopLevelNavigator } from './TopLevelNavigator';
+
+const RootStack = createStackNavigator<RootStackParamList>();
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const AppNavigation = lazyScreen(() => import('./AppNavigation'));
+const AuthStack = lazyScreen<object>(() =>
+  import('./FeatureStacks').then((module) => ({ default: module.AuthStack })),
+);
+const MyId = lazyScreen(() => import('../../auth/MyId'));
+const LoginAppleTester = lazyScreen(() => import('../../auth/LoginAppleTester'));
+const LoginProfAbroad = lazyScreen(() => import('../../auth/LoginProfAbroad'));
+
+/** Root entries other than the main navigation rise as modal cards over a dimming overlay. */
+export const modalCardOptions: StackNavigationOptions = {
+  presentation: 'modal',
+  cardOverlayEnabled: true,
+  gestureEnabled: true,
+  ...TransitionPresets.ModalPresentationIOS,
+};
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#ffffff' },
+};
+
+export function RootStackNavigator() {
+  return (
+    <RootStack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      <RootStack.Screen
+        name="AppNavigation"
+        component={AppNavigation}
+        options={{ presentation: 'card', gestureEnabled: false }}
+      />
+      <RootStack.Screen name="AuthStack" component={AuthStack} options={modalCardOptions} />
+      <RootStack.Screen name="Login" component={Login} options={modalCardOptions} />
+      <RootStack.Screen name="MyId" component={MyId} options={modalCardOptions} />
+      <RootStack.Screen
+        name="LoginAppleTester"
+        component={LoginAppleTester}
+        options={modalCardOptions}
+      />
+      <RootStack.Screen
+        name="LoginProfAbroad"
+        component={LoginProfAbroad}
+        options={modalCardOptions}
+      />
+    </RootStack.Navigator>
+  );
+}
+
+export function NavigationRoot() {
+  const [reporter] = useState(createScreenReporter);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      onReady={() => {
+        reporter.ready(navigationRef.getCurrentRoute()?.name);
+        setTopLevelNavigator(navigationRef);
+      }}
+      onStateChange={(state: NavigationState | undefined) => reporter.stateChanged(state as never)}
+    >
+      <SelectionSheetHost>
+        <RootStackNavigator />
+      </SelectionSheetHost>
+    </NavigationContainer>
+  );
+}

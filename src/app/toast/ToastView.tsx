@@ -1,0 +1,134 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppText } from '../../ui/AppText';
+import { clearToastIfCurrent, subscribeToast, toastConfig } from './ToastService';
+
+export const TOAST_FADE_MS = 300;
+
+const BAR_COLOURS: Record<string, string> = {
+  info: '#0066CC',
+  success: 'rgba(0,207,134,1)',
+  warning: '#FF8C00',
+  error: 'rgba(255,9,9,1)',
+};
+
+export function toastBarColour(type: string): string {
+  return BAR_COLOURS[type] ?? BAR_COLOURS.info;
+}
+
+function ToastIcon({ type }: { type: string }) {
+  if (type === 'success') {
+    return (
+      <Ionicons
+        name="checkmark-circle"
+        size={22}
+        color={BAR_COLOURS.success}
+        testID="toast-icon-success"
+      />
+    );
+  }
+  if (type === 'error') {
+    return (
+      <Ionicons name="close-circle" size={26} color={BAR_COLOURS.error} testID="toast-icon-error" />
+    );
+  }
+  return null;
+}
+
+/** Draws the current toast: fades of 300 ms, its own timer, a tap hides it. */
+export function ToastView() {
+  const notice = useSyncExternalStore(subscribeToast, toastConfig, toastConfig);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const fadeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { width } = useWindowDimensions();
+
+  const clearTimers = () => {
+    if (timer.current) clearTimeout(timer.current);
+    if (fadeTimer.current) clearTimeout(fadeTimer.current);
+    timer.current = null;
+    fadeTimer.current = null;
+  };
+
+  const fadeOut = (id: number) => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    if (fadeTimer.current) return;
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: TOAST_FADE_MS,
+      useNativeDriver: false,
+    }).start();
+    fadeTimer.current = setTimeout(() => {
+      fadeTimer.current = null;
+      clearToastIfCurrent(id);
+    }, TOAST_FADE_MS);
+  };
+
+  useEffect(() => {
+    clearTimers();
+    if (!notice) {
+      opacity.setValue(0);
+      return;
+    }
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: TOAST_FADE_MS,
+      useNativeDriver: false,
+    }).start();
+    const id = notice.id;
+    timer.current = setTimeout(() => fadeOut(id), Math.max(0, notice.duration));
+    return clearTimers;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [notice]);
+
+  if (!notice) return null;
+  const hasIcon = notice.type === 'success' || notice.type === 'error';
+  return (
+    <View pointerEvents="box-none" style={styles.layer}>
+      <Animated.View style={[styles.wrap, { opacity }]}>
+        <Pressable
+          accessibilityRole="alert"
+          accessibilityLabel={notice.message}
+          accessibilityLiveRegion="polite"
+          testID="toast"
+          onPress={() => fadeOut(notice.id)}
+          style={[styles.box, { minWidth: Math.max(0, width - 40) }]}
+        >
+          <View style={[styles.bar, { backgroundColor: toastBarColour(notice.type) }]} />
+          {hasIcon ? (
+            <View style={styles.icon}>
+              <ToastIcon type={notice.type} />
+            </View>
+          ) : null}
+          <AppText size={16} weight="600" color="text" styles={styles.message}>
+            {notice.message}
+          </AppText>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center' },
+  wrap: { marginBottom: 60, alignItems: 'center' },
+  box: {
+    minHeight: 64,
+    backgroundColor: '#ffffff',
+    borderRadius: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
+  icon: { marginLeft: 16 },
+  message: { maxWidth: '80%', marginLeft: 16, paddingVertical: 10 },
+});

@@ -1,0 +1,12 @@
+import { TitilliumWeb_400Regular, TitilliumWeb_700Bold } from '@expo-google-fonts/titillium-web';
+import { useFonts } from 'expo-font';
+
+/** Loads TitilliumWeb under the names the theme uses; true once it can be drawn. */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts({
+    'TitilliumWeb-Regular': TitilliumWeb_400Regular,
+    'TitilliumWeb-Bold': TitilliumWeb_700Bold,
+  });
+  // A font that cannot load must not keep the app from starting.
+  return loaded || error != null;
+}

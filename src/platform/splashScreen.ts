@@ -1,0 +1,16 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+/** Keeps the splash screen up until the root asks to hide it. */
+export function keepSplashScreen(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => {});
+}
+
+/** Hides the splash screen with a fade; nothing waits for it and a failure is ignored. */
+export function hideSplashScreen(): void {
+  try {
+    SplashScreen.setOptions({ fade: true, duration: 400 });
+    SplashScreen.hideAsync().catch(() => {});
+  } catch {
+    // nothing to do: the splash screen goes away by itself
+  }
+}
