@@ -13,11 +13,9 @@ export type LogTag =
 
 type Sink = (line: string) => void;
 
-// eslint-disable-next-line no-console
 let sink: Sink = (line) => console.warn(line);
 
 export function setLogSink(next: Sink | null): void {
-  // eslint-disable-next-line no-console
   sink = next ?? ((line) => console.warn(line));
 }
 
