@@ -1,4 +1,8 @@
 // Shared jest setup for the app project.
+import 'react-native-gesture-handler/jestSetup';
 
 // The protected storage has no jest build: tests use an in-memory stand-in.
 jest.mock('./src/platform/secureStorage', () => require('./src/platform/secureStorage.memory'));
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

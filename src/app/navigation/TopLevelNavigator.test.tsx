@@ -1,0 +1,115 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { NavigationRoot, navigationRef } from './NavigationRoot';
+import { navigate } from './TopLevelNavigator';
+
+// Every lazily loaded screen stands in as a view of its route name, so that no
+// screen logic runs here; the side-menu navigation itself is the app's own.
+jest.mock('./lazyScreen', () => {
+  const { Text } = require('react-native');
+  return {
+    lazyScreen: () =>
+      function Stub(props: { route?: { name: string } }) {
+        if (props.route?.name === 'AppNavigation') {
+          const Real = jest.requireActual('./AppNavigation').default;
+          return <Real {...props} />;
+        }
+        return <Text>{`screen:${props.route?.name ?? 'menu'}`}</Text>;
+      },
+  };
+});
+jest.mock('../../auth/Login', () => {
+  const { Text } = require('react-native');
+  return { __esModule: true, default: () => <Text>screen:Login</Text> };
+});
+
+function rootRouteNames() {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+describe('navigate', () => {
+  it('opens on Login', async () => {
+    render(<NavigationRoot />);
+    expect(await screen.findByText('screen:Login')).toBeTruthy();
+    expect(rootRouteNames()).toEqual(['Login']);
+  });
+
+  it('to Login from deep inside a feature stack leaves only Login in the root stack', async () => {
+    render(<NavigationRoot />);
+    await screen.findByText('screen:Login');
+    act(() => {
+      navigationRef.reset({
+        index: 0,
+        routes: [
+          {
+            name: 'AppNavigation',
+            state: {
+              index: 0,
+              routes: [
+                {
+                  name: 'RequestsList',
+                  state: {
+                    index: 1,
+                    routes: [
+                      { name: 'RequestsListScreen' },
+                      { name: 'RequestDetails', params: { id: 7 } },
+                    ],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      });
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('RequestDetails');
+
+    act(() => navigate('Login'));
+    expect(rootRouteNames()).toEqual(['Login']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('replaces the current entry of the first stack that has the route', async () => {
+    render(<NavigationRoot />);
+    await screen.findByText('screen:Login');
+    act(() => {
+      navigationRef.reset({
+        index: 0,
+        routes: [
+          {
+            name: 'AppNavigation',
+            state: {
+              index: 0,
+              routes: [
+                {
+                  name: 'RequestsList',
+                  state: {
+                    index: 1,
+                    routes: [
+                      { name: 'RequestsListScreen' },
+                      { name: 'RequestDetails', params: { id: 7 } },
+                    ],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      });
+    });
+    act(() => navigate('RequestDetails', { id: 9 }));
+    const current = navigationRef.getCurrentRoute();
+    expect(current?.name).toBe('RequestDetails');
+    expect(current?.params).toEqual({ id: 9 });
+    expect(rootRouteNames()).toEqual(['AppNavigation']);
+  });
+
+  it('does nothing without a route name', async () => {
+    render(<NavigationRoot />);
+    await screen.findByText('screen:Login');
+    act(() => navigate());
+    expect(rootRouteNames()).toEqual(['Login']);
+  });
+});

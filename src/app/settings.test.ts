@@ -1,0 +1,20 @@
+import { checkAddress } from './settings';
+
+describe('address settings', () => {
+  test.each([
+    ['https://registro.example.it/velmora', 'https://registro.example.it/velmora'],
+    ['http://127.0.0.1:8080/velmora/', 'http://127.0.0.1:8080/velmora'],
+    ['http://localhost:8080/velmora', 'http://localhost:8080/velmora'],
+    [undefined, 'http://127.0.0.1:8080/velmora'],
+    ['', 'http://127.0.0.1:8080/velmora'],
+  ])('%p is taken as %p', (raw, expected) => {
+    expect(checkAddress('X', raw, 'http://127.0.0.1:8080/velmora')).toBe(expected);
+  });
+
+  test.each(['http://registro.example.it/velmora', 'ftp://127.0.0.1/velmora', 'registro'])(
+    '%p is refused',
+    (raw) => {
+      expect(() => checkAddress('X', raw, 'http://127.0.0.1:8080/velmora')).toThrow();
+    },
+  );
+});
