@@ -1,0 +1,92 @@
+// The registry's calls over the app's HTTP transport: address, headers,
+// time-out and the reading of the outcome.
+import { MessageCatalogue } from '../app/i18n/MessageCatalogue';
+import { sendHttp, type HttpMethod, type HttpRequest, type RequestMark } from '../platform/http';
+import { messageFailure, resultOf, uploadResultOf, type RegistryResult } from './results';
+
+export const DEFAULT_TIMEOUT_MS = 30000;
+
+let timeoutMs = DEFAULT_TIMEOUT_MS;
+
+/** Changes the time-out of the JSON calls (tests use a short one). */
+export function setRequestTimeout(ms: number): void {
+  timeoutMs = ms > 0 ? ms : DEFAULT_TIMEOUT_MS;
+}
+
+/** Read once: the catalogue's locale is fixed for the whole run. */
+const defaultHeaders: Readonly<Record<string, string>> = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+  'Accept-Language': MessageCatalogue.locale,
+};
+
+/** Lays the extra headers over the base ones; equal names (in any case) take the extra value. */
+export function layHeaders(
+  base: Readonly<Record<string, string>>,
+  extra: Readonly<Record<string, string>> | undefined,
+): Record<string, string> {
+  const out: Record<string, string> = {};
+  const overridden = new Set(Object.keys(extra ?? {}).map((name) => name.toLowerCase()));
+  for (const [name, value] of Object.entries(base)) {
+    if (!overridden.has(name.toLowerCase())) out[name] = value;
+  }
+  for (const [name, value] of Object.entries(extra ?? {})) {
+    if (typeof value === 'string') out[name] = value;
+  }
+  return out;
+}
+
+export function address(base: string, path: string): string {
+  return base + '/' + path;
+}
+
+export interface CallOptions {
+  mark?: RequestMark;
+}
+
+/** One JSON call; resolves with a result or a failure and never rejects. */
+export async function jsonCall(
+  method: HttpMethod,
+  base: string,
+  path: string,
+  body: unknown,
+  headers: Record<string, string> | undefined,
+  options: CallOptions = {},
+): Promise<RegistryResult<unknown>> {
+  let text: string | undefined;
+  if (body !== undefined) {
+    try {
+      text = JSON.stringify(body);
+    } catch {
+      return messageFailure('richiesta non valida');
+    }
+  }
+  const request: HttpRequest = {
+    method,
+    url: address(base, path),
+    headers: layHeaders(defaultHeaders, headers),
+    body: text,
+    timeoutMs,
+    mark: options.mark,
+  };
+  return resultOf(await sendHttp(request));
+}
+
+/**
+ * A multipart upload: only the caller's headers, no time-out of its own; the
+ * transport's answer hook applies as to every request.
+ */
+export async function multipartCall(
+  base: string,
+  path: string,
+  form: FormData,
+  headers: Record<string, string> | undefined,
+): Promise<RegistryResult<unknown>> {
+  const request: HttpRequest = {
+    method: 'POST',
+    url: address(base, path),
+    headers: layHeaders({}, headers),
+    body: form,
+  };
+  return uploadResultOf(await sendHttp(request));
+}
