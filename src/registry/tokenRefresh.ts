@@ -34,9 +34,12 @@ async function renewSession(): Promise<Renewal> {
   );
   if (!refreshed.ok) return { ok: false, reason: 'rinnovo: ' + failureText(refreshed.failure) };
   const answer = isRecord(refreshed.data) ? refreshed.data : {};
-  const token = asText(answer.token);
+  const token = typeof answer.token === 'string' ? answer.token : '';
   if (token === '') return { ok: false, reason: 'rinnovo: nessun token nella risposta' };
-  const refreshToken = asText(answer.refresh_token) || asText(session.refresh_token);
+  const refreshToken =
+    typeof answer.refresh_token === 'string' && answer.refresh_token !== ''
+      ? answer.refresh_token
+      : asText(session.refresh_token);
 
   const details = await jsonCall(
     'GET',
