@@ -1,6 +1,7 @@
 // The app-wide shared state: created once per run by the root, never stored.
 import React, { createContext, useContext, useMemo, useState } from 'react';
 
+import type { Triennium } from '../overview/records';
 import { MessageCatalogue, type Catalogue } from './i18n/MessageCatalogue';
 
 /** Members of the signed-in professional's record; the registry layer gives the full type. */
@@ -22,8 +23,8 @@ export interface AppState {
   i18n: Catalogue;
   currentUser: CurrentUser | null;
   setCurrentUser: (value: CurrentUser | null) => void;
-  trienni: unknown[] | null;
-  setTrienni: (value: unknown[] | null) => void;
+  trienni: Triennium[] | null;
+  setTrienni: (value: Triennium[] | null) => void;
   currentTimeSpan: number | null;
   setCurrentTimeSpan: (value: number | null) => void;
   waiver: ReasonGroup[];
@@ -47,7 +48,7 @@ export function useAppContext(): AppState {
 
 export function AppContextProvider({ children }: { children: React.ReactNode }) {
   const [currentUser, setCurrentUser] = useState<CurrentUser | null>(null);
-  const [trienni, setTrienni] = useState<unknown[] | null>(null);
+  const [trienni, setTrienni] = useState<Triennium[] | null>(null);
   const [currentTimeSpan, setCurrentTimeSpan] = useState<number | null>(null);
   const [waiver, setWaiver] = useState<ReasonGroup[]>([]);
   const [exemption, setExemption] = useState<ReasonGroup[]>([]);
