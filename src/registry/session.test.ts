@@ -1,0 +1,69 @@
+import * as storage from '../platform/secureStorage';
+import { clearAll, getItem, setItem } from '../platform/secureStorage.memory';
+import { setLogSink } from './logger';
+import {
+  getUserDataToken,
+  removeUserDataToken,
+  storeUserDataToken,
+  type SessionRecord,
+} from './session';
+
+const record: SessionRecord = {
+  token: 'tok-SECRET-1',
+  refresh_token: 'ref-SECRET-2',
+  professionista: { nome: 'Anna', cognome: 'Rossi', codice_fiscale: 'RSSNNA80A41H501X' },
+  unread_member: [1, 2],
+};
+
+let lines: string[];
+
+beforeEach(() => {
+  clearAll();
+  lines = [];
+  setLogSink((line) => lines.push(line));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  for (const line of lines) {
+    expect(line).not.toMatch(/SECRET|Anna|RSSNNA/);
+  }
+  setLogSink(null);
+});
+
+test('a stored session is read back whole, under "userData"', async () => {
+  await storeUserDataToken(record);
+  expect(JSON.parse((await getItem('userData')) as string)).toEqual(record);
+  await expect(getUserDataToken()).resolves.toEqual(record);
+  await removeUserDataToken();
+  await expect(getUserDataToken()).resolves.toBeNull();
+  expect(lines).toEqual([]);
+});
+
+describe('stored texts that count as no session', () => {
+  test.each([
+    ['not JSON', '{"token":"tok-SECRET-1",'],
+    ['JSON null', 'null'],
+    ['a number', '42'],
+    ['a list', '[{"token":"tok-SECRET-1"}]'],
+    ['a record without a token', '{"professionista":{}}'],
+    ['a token that is not text', '{"token":5}'],
+  ])('%s', async (_name, text) => {
+    await setItem('userData', text);
+    await expect(getUserDataToken()).resolves.toBeNull();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^\[AS-error\] /);
+  });
+});
+
+describe('storage failures are logged and go no further', () => {
+  test.each([
+    ['store', 'setItem', () => storeUserDataToken(record), undefined],
+    ['read', 'getItem', () => getUserDataToken(), null],
+    ['remove', 'removeItem', () => removeUserDataToken(), undefined],
+  ] as const)('%s', async (_name, operation, call, outcome) => {
+    jest.spyOn(storage, operation).mockRejectedValue(new Error('keychain locked'));
+    await expect(call()).resolves.toBe(outcome);
+    expect(lines).toEqual(['[AS-error] Error']);
+  });
+});
