@@ -1,0 +1,31 @@
+import * as DocumentPicker from 'expo-document-picker';
+
+/** A picked document: what the forms show and what a multipart upload needs to send it. */
+export interface PickedFile {
+  name: string;
+  uri: string;
+  /** Media type as the picker reports it; absent when it cannot tell. */
+  type?: string;
+  size?: number;
+  /** The browser's File object (web only), which an upload sends as it is. */
+  file?: Blob;
+}
+
+/** Lets the user pick one document of the given media types; undefined when nothing is picked. */
+export async function pickDocument(types: string[]): Promise<PickedFile | undefined> {
+  const result = await DocumentPicker.getDocumentAsync({
+    type: types,
+    multiple: false,
+    copyToCacheDirectory: true,
+  });
+  if (result.canceled) return undefined;
+  const asset = result.assets?.[0];
+  if (!asset || typeof asset.uri !== 'string') return undefined;
+  return {
+    name: typeof asset.name === 'string' && asset.name ? asset.name : 'documento',
+    uri: asset.uri,
+    type: asset.mimeType ?? undefined,
+    size: asset.size ?? undefined,
+    file: asset.file ?? undefined,
+  };
+}

@@ -1,0 +1,63 @@
+import React from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface ModalDialogProps {
+  visible?: boolean;
+  onClose?: () => void;
+  children?: React.ReactNode;
+  /** Placement of the white box. */
+  contentStyle?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+/**
+ * A white box centred over a dimmed backdrop, fading in. The platform's back action
+ * (or Escape in a browser) calls `onClose`; a tap on the backdrop does nothing.
+ */
+export function ModalDialog({
+  visible = false,
+  onClose,
+  children,
+  contentStyle,
+  accessibilityLabel,
+}: ModalDialogProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => onClose?.()}
+      statusBarTranslucent
+    >
+      <View style={styles.backdrop}>
+        <View
+          style={[styles.box, contentStyle]}
+          role="dialog"
+          aria-modal
+          accessibilityLabel={accessibilityLabel}
+        >
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  box: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    padding: 12,
+    width: '100%',
+    maxWidth: 420,
+  },
+});
+
+export default ModalDialog;

@@ -1,0 +1,112 @@
+import React from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from './AppText';
+import { AppColors, themeColor } from './AppTheme';
+import { ChevronIcon } from './icons';
+import type { SheetEntry, SheetValue } from './SelectionSheet';
+
+export interface SelectRowProps {
+  label?: string;
+  items?: readonly SheetEntry[] | null;
+  pickerValue?: SheetValue | null;
+  onPress?: () => void;
+  disabled?: boolean;
+  error?: boolean;
+  nolabel?: boolean;
+  labelColor?: string;
+  pickerOpened?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** True when the value counts as chosen (none and empty text do not). */
+export function hasPickerValue(value: SheetValue | null | undefined): value is SheetValue {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/**
+ * The label shown for a chosen value: for 0 the first entry's label, otherwise the
+ * label of the entry with that value, or empty text when no entry has it.
+ */
+export function chosenLabel(
+  items: readonly SheetEntry[] | null | undefined,
+  value: SheetValue,
+): string {
+  const list = Array.isArray(items) ? items : [];
+  if (value === 0) return typeof list[0]?.label === 'string' ? list[0].label : '';
+  const entry = list.find((item) => item && String(item.value) === String(value));
+  return typeof entry?.label === 'string' ? entry.label : '';
+}
+
+/** A field that takes its value from a list; a tap lets the caller open the selection sheet. */
+export function SelectRow({
+  label = '',
+  items,
+  pickerValue,
+  onPress,
+  disabled = false,
+  error = false,
+  nolabel = false,
+  labelColor,
+  pickerOpened = false,
+  style,
+  testID,
+}: SelectRowProps) {
+  const chosen = hasPickerValue(pickerValue);
+  const shown = chosen ? chosenLabel(items, pickerValue) : label;
+  const labelColour = error
+    ? 'red'
+    : labelColor && themeColor(labelColor)
+      ? labelColor
+      : 'secondgrey';
+  const lineColour = error ? AppColors.red : AppColors.secondgrey;
+  const thick = chosen || pickerOpened;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label || shown}
+      accessibilityValue={chosen ? { text: shown } : undefined}
+      accessibilityState={{ disabled, expanded: pickerOpened }}
+      disabled={disabled}
+      onPress={() => onPress?.()}
+      style={[styles.wrap, style]}
+      testID={testID}
+    >
+      {nolabel && chosen ? (
+        <AppText size={12} color={labelColour} testID="select-row-small-label">
+          {label}
+        </AppText>
+      ) : null}
+      <View
+        style={[styles.row, { borderBottomColor: lineColour, borderBottomWidth: thick ? 2 : 1 }]}
+      >
+        <AppText
+          size={16}
+          color={chosen ? 'text' : labelColour}
+          styles={[styles.text, !chosen && disabled ? styles.faint : undefined]}
+          numberOfLines={2}
+          testID="select-row-text"
+        >
+          {shown}
+        </AppText>
+        <ChevronIcon up={pickerOpened} color={error ? AppColors.red : AppColors.secondgrey} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { paddingVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    minHeight: 44,
+  },
+  text: { flex: 1, marginRight: 8 },
+  faint: { opacity: 0.25 },
+});
+
+export default SelectRow;

@@ -1,0 +1,79 @@
+import React from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { FloatingLabelInput, type FloatingLabelInputProps } from '../platform/formInputs';
+import { AppColors, AppFonts } from './AppTheme';
+import { CrossedEyeIcon } from './icons';
+
+type PassedOn = Omit<
+  FloatingLabelInputProps,
+  'label' | 'value' | 'onChangeText' | 'disabled' | 'mode' | 'error' | 'right' | 'theme'
+>;
+
+export interface TextFieldProps extends PassedOn {
+  label?: string;
+  value?: string | null;
+  onChangeText?: (text: string) => void;
+  disabled?: boolean;
+  mode?: 'flat' | 'outlined';
+  hasIcon?: boolean;
+  onIconPress?: () => void;
+  /** Accessible name of the eye icon. */
+  iconLabel?: string;
+  error?: boolean;
+  style?: StyleProp<TextStyle>;
+}
+
+/** A single-line text input with a floating label and no automatic capitals. */
+export function TextField({
+  label = '',
+  value,
+  onChangeText,
+  disabled = false,
+  mode = 'flat',
+  hasIcon = false,
+  onIconPress,
+  iconLabel = 'Mostra password',
+  error = false,
+  style,
+  ...rest
+}: TextFieldProps) {
+  const iconColour = error ? AppColors.red : AppColors.labelgray;
+  return (
+    <FloatingLabelInput
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...rest}
+      label={label}
+      accessibilityLabel={label}
+      value={value ?? ''}
+      onChangeText={(text: string) => onChangeText?.(text)}
+      disabled={disabled}
+      mode={mode}
+      error={error}
+      textColor={AppColors.text}
+      underlineColor={error ? AppColors.red : AppColors.labelgray}
+      activeUnderlineColor={error ? AppColors.red : AppColors.primary}
+      style={[styles.input, style]}
+      contentStyle={styles.content}
+      right={
+        hasIcon ? (
+          <FloatingLabelInput.Icon
+            icon={() => <CrossedEyeIcon color={iconColour} />}
+            onPress={() => onIconPress?.()}
+            accessibilityLabel={iconLabel}
+            accessibilityRole="button"
+            forceTextInputFocus={false}
+          />
+        ) : undefined
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { backgroundColor: 'transparent' },
+  content: { fontFamily: AppFonts.regular.fontFamily },
+});
+
+export default TextField;

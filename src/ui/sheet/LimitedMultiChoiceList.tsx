@@ -1,0 +1,95 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { SheetFlatList } from '../../platform/bottomSheet';
+import { AppText } from '../AppText';
+import { AppColors } from '../AppTheme';
+import { CheckMarkIcon } from '../icons';
+import { entryKey, isOverLimit, isSelected, overLimitMessage, toggleEntry } from '../multiChoice';
+import type { SheetEntry } from '../SelectionSheet';
+
+export interface LimitedMultiChoiceListProps {
+  data?: readonly SheetEntry[];
+  initialSelection: readonly SheetEntry[];
+  refValue?: number | null;
+  onSelectionsChange: (selection: SheetEntry[]) => void;
+}
+
+/** Tick boxes with a maximum; more than `refValue` ticked shows the red over-limit message. */
+export function LimitedMultiChoiceList({
+  data,
+  initialSelection,
+  refValue,
+  onSelectionsChange,
+}: LimitedMultiChoiceListProps) {
+  const [selection, setSelection] = useState<readonly SheetEntry[]>(() =>
+    Array.isArray(initialSelection) ? initialSelection : [],
+  );
+  if (!Array.isArray(data)) return null;
+  const over = isOverLimit(selection, refValue);
+  const tickColour = over ? AppColors.red : AppColors.blue;
+  return (
+    <SheetFlatList
+      data={data as SheetEntry[]}
+      extraData={selection}
+      keyExtractor={(item: SheetEntry, index: number) => `${entryKey(item.value)}-${index}`}
+      contentContainerStyle={styles.content}
+      ListHeaderComponent={
+        over && typeof refValue === 'number' ? (
+          <AppText color="red" styles={styles.message}>
+            {overLimitMessage(refValue)}
+          </AppText>
+        ) : null
+      }
+      renderItem={({ item }: { item: SheetEntry }) => {
+        const ticked = isSelected(selection, item);
+        return (
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityLabel={item.label}
+            accessibilityState={{ checked: ticked }}
+            style={styles.row}
+            onPress={() => {
+              const next = toggleEntry(selection, item, refValue);
+              if (!next) return;
+              setSelection(next);
+              onSelectionsChange(next);
+            }}
+          >
+            <View
+              testID={ticked ? (over ? 'tick-red' : 'tick-blue') : 'tick-empty'}
+              style={[
+                styles.box,
+                { borderColor: ticked ? tickColour : AppColors.secondgrey },
+                ticked && { backgroundColor: tickColour },
+              ]}
+            >
+              {ticked ? <CheckMarkIcon size={14} color={AppColors.light} /> : null}
+            </View>
+            <AppText size={15} styles={styles.label}>
+              {item.label}
+            </AppText>
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  message: { marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 2,
+    marginRight: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { flex: 1 },
+});
+
+export default LimitedMultiChoiceList;

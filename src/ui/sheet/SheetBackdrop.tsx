@@ -1,0 +1,52 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+import type { SheetPosition } from '../SelectionSheet';
+
+/** Darkness of the backdrop at a resting position. */
+export function backdropOpacity(position: SheetPosition): number {
+  return position === 'closed' ? 0 : 0.7;
+}
+
+/**
+ * The dimming layer behind the open sheet: clear when closed, 70 % dark at the
+ * quarter position and above. A tap calls `onPress`; closed, it takes no taps.
+ */
+export function SheetBackdrop({
+  position,
+  onPress,
+}: {
+  position: SheetPosition;
+  onPress: () => void;
+}) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const closed = position === 'closed';
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: backdropOpacity(position),
+      duration: 250,
+      useNativeDriver: false,
+    }).start();
+  }, [opacity, position]);
+  return (
+    <Animated.View
+      style={[styles.fill, { opacity }]}
+      pointerEvents={closed ? 'none' : 'auto'}
+      testID="sheet-backdrop"
+    >
+      {closed ? null : (
+        <Pressable
+          style={styles.press}
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel="Chiudi"
+        />
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
+  press: { flex: 1 },
+});

@@ -1,0 +1,69 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { SheetFlatList } from '../../platform/bottomSheet';
+import { AppText } from '../AppText';
+import { AppColors } from '../AppTheme';
+import { closeBottomSheet, type SheetEntry, type SheetValue } from '../SelectionSheet';
+import { entryKey } from '../multiChoice';
+
+export interface SingleChoiceListProps {
+  data?: readonly SheetEntry[];
+  value?: SheetValue | null;
+  onSelect: (value: SheetValue) => void;
+}
+
+function sameValue(a: SheetValue | null | undefined, b: SheetValue): boolean {
+  return a !== undefined && a !== null && entryKey(a) === entryKey(b);
+}
+
+/** One row per entry; a tap reports the entry, marks it and closes the sheet. */
+export function SingleChoiceList({ data, value, onSelect }: SingleChoiceListProps) {
+  const [chosen, setChosen] = useState<SheetValue | null | undefined>(value);
+  if (!Array.isArray(data)) return null;
+  return (
+    <SheetFlatList
+      data={data as SheetEntry[]}
+      keyExtractor={(item: SheetEntry, index: number) => `${entryKey(item.value)}-${index}`}
+      contentContainerStyle={styles.content}
+      renderItem={({ item }: { item: SheetEntry }) => {
+        const selected = sameValue(chosen, item.value);
+        return (
+          <Pressable
+            accessibilityRole="radio"
+            accessibilityLabel={item.label}
+            accessibilityState={{ checked: selected }}
+            style={styles.row}
+            onPress={() => {
+              onSelect(item.value);
+              setChosen(item.value);
+              closeBottomSheet();
+            }}
+          >
+            <View style={[styles.marker, selected && styles.markerFilled]} />
+            <AppText size={15} styles={styles.label}>
+              {item.label}
+            </AppText>
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  marker: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: AppColors.blue,
+    marginRight: 14,
+  },
+  markerFilled: { backgroundColor: AppColors.blue },
+  label: { flex: 1 },
+});
+
+export default SingleChoiceList;
