@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Circle, Path, Svg } from '../../platform/vectorDrawing';
 import { AppText } from '../../ui/AppText';
 import { clearToastIfCurrent, subscribeToast, toastConfig } from './ToastService';
 
@@ -21,17 +21,31 @@ export function toastBarColour(type: string): string {
 function ToastIcon({ type }: { type: string }) {
   if (type === 'success') {
     return (
-      <Ionicons
-        name="checkmark-circle"
-        size={22}
-        color={BAR_COLOURS.success}
-        testID="toast-icon-success"
-      />
+      <Svg width={22} height={22} viewBox="0 0 24 24" testID="toast-icon-success">
+        <Circle cx={12} cy={12} r={11} fill={BAR_COLOURS.success} />
+        <Path
+          d="M6.5 12.5l3.5 3.5 7.5-8"
+          stroke="#ffffff"
+          strokeWidth={2.4}
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </Svg>
     );
   }
   if (type === 'error') {
     return (
-      <Ionicons name="close-circle" size={26} color={BAR_COLOURS.error} testID="toast-icon-error" />
+      <Svg width={26} height={26} viewBox="0 0 24 24" testID="toast-icon-error">
+        <Circle cx={12} cy={12} r={11} fill={BAR_COLOURS.error} />
+        <Path
+          d="M8 8l8 8M16 8l-8 8"
+          stroke="#ffffff"
+          strokeWidth={2.4}
+          fill="none"
+          strokeLinecap="round"
+        />
+      </Svg>
     );
   }
   return null;

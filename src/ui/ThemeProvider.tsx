@@ -1,0 +1,22 @@
+// The interface kit's theme provider: every control reads the app's theme from here.
+import React, { createContext, useContext } from 'react';
+
+import { AppTheme } from './AppTheme';
+
+export type Theme = typeof AppTheme;
+
+const ThemeContext = createContext<Theme>(AppTheme);
+
+export function AppThemeProvider({
+  theme = AppTheme,
+  children,
+}: {
+  theme?: Theme;
+  children: React.ReactNode;
+}) {
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+}
+
+export function useAppTheme(): Theme {
+  return useContext(ThemeContext);
+}
