@@ -5,7 +5,7 @@ import type { Triennium } from '../overview/records';
 import { MessageCatalogue, type Catalogue } from './i18n/MessageCatalogue';
 
 /** Members of the signed-in professional's record; the registry layer gives the full type. */
-export type CurrentUser = { token?: string; refresh_token?: string; [member: string]: unknown };
+export type CurrentUser = import('../registry/session').SessionRecord;
 
 /** A group of exemption or waiver types sharing a duration kind. */
 export interface ReasonGroup {
