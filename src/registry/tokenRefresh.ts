@@ -13,9 +13,19 @@ import {
 import { endpoints, paths } from './endpoints';
 import { asText, isRecord } from './guards';
 import { logDiagnostic } from './logger';
-import { failureText } from './results';
+import { CONNECTION_ERROR, INVALID_ANSWER, type RegistryFailure } from './results';
 import { getUserDataToken, removeUserDataToken, storeUserDataToken } from './session';
 import { jsonCall } from './transport';
+
+/** What went wrong, without any text of the server's (which could echo request data). */
+function failureSummary(failure: RegistryFailure): string {
+  if (failure.kind === 'fields') return 'errori di validazione';
+  const { message } = failure;
+  if (message === CONNECTION_ERROR || message === INVALID_ANSWER || /^\d+$/.test(message)) {
+    return message;
+  }
+  return 'rifiuto del server';
+}
 
 type Renewal = { ok: true; token: string } | { ok: false; reason: string };
 
@@ -32,7 +42,7 @@ async function renewSession(): Promise<Renewal> {
     undefined,
     { mark: 'refresh' },
   );
-  if (!refreshed.ok) return { ok: false, reason: 'rinnovo: ' + failureText(refreshed.failure) };
+  if (!refreshed.ok) return { ok: false, reason: 'rinnovo: ' + failureSummary(refreshed.failure) };
   const answer = isRecord(refreshed.data) ? refreshed.data : {};
   const token = typeof answer.token === 'string' ? answer.token : '';
   if (token === '') return { ok: false, reason: 'rinnovo: nessun token nella risposta' };
@@ -49,7 +59,7 @@ async function renewSession(): Promise<Renewal> {
     { Authorization: 'Bearer ' + token },
     { mark: 'details' },
   );
-  if (!details.ok) return { ok: false, reason: 'dettagli: ' + failureText(details.failure) };
+  if (!details.ok) return { ok: false, reason: 'dettagli: ' + failureSummary(details.failure) };
   if (!isRecord(details.data)) return { ok: false, reason: 'dettagli: risposta non valida' };
 
   await storeUserDataToken({ ...details.data, token, refresh_token: refreshToken });
