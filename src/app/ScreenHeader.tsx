@@ -5,17 +5,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../ui/AppText';
+import CompleteLogo from '../../assets/images/complete-logo';
 import { AppColors } from '../ui/AppTheme';
-
-/** The full logo of the app, drawn in the header. */
-function HeaderLogo() {
-  return (
-    <AppText size={18} weight="bold" color="primary" accessibilityLabel="ECM">
-      ECM
-    </AppText>
-  );
-}
 
 /**
  * The bar on top of every feature-stack and profile screen: a back arrow when the
@@ -53,7 +44,7 @@ export function ScreenHeader({ back, navigation }: StackHeaderProps) {
           <Ionicons name="menu" size={26} color={AppColors.primary} />
         </Pressable>
       )}
-      <HeaderLogo />
+      <CompleteLogo height={36} />
     </View>
   );
 }
