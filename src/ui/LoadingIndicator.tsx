@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from './AppTheme';
 
-/** The loading indicator: a spinner in the primary colour, centred in the space it is given. */
+/** The loading indicator: a large spinner in the primary colour, centred, some 240 units down. */
 export function LoadingIndicator({ size = 'large' }: { size?: 'small' | 'large' }) {
   return (
     <View style={styles.wrap} accessibilityLabel="Caricamento in corso" role="progressbar">
@@ -13,7 +13,7 @@ export function LoadingIndicator({ size = 'large' }: { size?: 'small' | 'large' 
 }
 
 const styles = StyleSheet.create({
-  wrap: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  wrap: { flex: 1, alignItems: 'center', paddingTop: 240, paddingBottom: 24 },
 });
 
 export default LoadingIndicator;

@@ -1,0 +1,47 @@
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { ActionButton } from './ActionButton';
+import { AppColors } from './AppTheme';
+import { pickSingleFile, type FileKind, type FileReceiver } from './pickSingleFile';
+
+export { pickSingleFile } from './pickSingleFile';
+export type { FileKind, FileReceiver, PickedFile } from './pickSingleFile';
+
+export interface FileFieldProps {
+  label?: string;
+  tipologia?: FileKind;
+  takeAttestato?: FileReceiver;
+  takeAutocertificazione?: FileReceiver;
+  iconColor?: string;
+  /** Media types offered by the picker; PDF by default. */
+  types?: string[];
+  style?: StyleProp<ViewStyle>;
+}
+
+/** An outlined upload button that lets the user pick one document. */
+export function FileField({
+  label = 'Scegli file',
+  tipologia = 'attestato',
+  takeAttestato,
+  takeAutocertificazione,
+  iconColor = AppColors.blue,
+  types,
+  style,
+}: FileFieldProps) {
+  return (
+    <ActionButton
+      label={label}
+      mode="outlined"
+      icon="upload"
+      iconColor={iconColor}
+      labelSize={16}
+      style={style}
+      onPress={() => {
+        void pickSingleFile(takeAttestato, takeAutocertificazione, tipologia, types);
+      }}
+    />
+  );
+}
+
+export default FileField;
