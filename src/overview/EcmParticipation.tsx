@@ -1,3 +1,136 @@
-import { placeholderScreen } from '../app/navigation/Placeholder';
+// The triennium summary: how the individual obligation comes about, the credits
+// that count, the server's verdict, and the period's participations and exemptions.
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export default placeholderScreen('EcmParticipation');
+import { useAppContext } from '../app/AppContext';
+import type { EcmParticipationStackParamList } from '../app/navigation/routes';
+import { AppColors } from '../ui/AppTheme';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { SectionTitle } from '../ui/SectionTitle';
+import { CustomHomeList } from './CustomHomeList';
+import { CustomPieBox } from './CustomPieBox';
+import { Heading, OverviewList, overviewSections } from './OverviewList';
+import { PeriodPicker } from './PeriodPicker';
+import {
+  periodExemptions,
+  summaryRows,
+  toEventListItem,
+  toTrienniumList,
+  type EventListItem,
+  type ExemptionListItem,
+  type RecordId,
+  type SummaryRow,
+  type TrienniumData,
+  type TrienniumDetail,
+  type TrienniumOption,
+} from './records';
+import { usePeriodSummary } from './usePeriodSummary';
+
+export const CERTIFICATION_NOTE =
+  "Per essere certificabile almeno il 40% dell'obbligo formativo ECM deve essere acquisito " +
+  'partecipando, come discente, a eventi di formazione accreditati dai provider.';
+
+interface SummaryView {
+  label: string;
+  data: TrienniumData;
+  rows: SummaryRow[];
+  events: EventListItem[];
+  moved: EventListItem[] | false;
+  exemptions: ExemptionListItem[];
+}
+
+function makeView(detail: TrienniumDetail, option: TrienniumOption): SummaryView {
+  const data = detail.dati_triennio;
+  return {
+    label: option.label,
+    data,
+    rows: summaryRows(detail, option.anno_inizio),
+    events: data.partecipazioni.map(toEventListItem),
+    moved:
+      data.numero_partecipazioni_spostate > 0 && data.partecipazioni_spostate.map(toEventListItem),
+    exemptions: periodExemptions(detail),
+  };
+}
+
+type Props = StackScreenProps<EcmParticipationStackParamList, 'EcmParticipation'>;
+
+export default function EcmParticipation({ navigation }: Props) {
+  const { trienni, currentUser } = useAppContext();
+  const token = currentUser?.token;
+  const summary = usePeriodSummary(token, makeView);
+  const [expanded, setExpanded] = useState(false);
+  const { start } = summary;
+
+  useEffect(() => {
+    // the first period loads once, when the screen is first shown
+    start(toTrienniumList(trienni));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openEvent = useCallback(
+    (id: RecordId) => navigation.navigate('EventDetail', { id }),
+    [navigation],
+  );
+  const openExemption = useCallback(
+    (id: RecordId) => navigation.navigate('ExemptionDetail', { id }),
+    [navigation],
+  );
+  const toggle = useCallback(() => setExpanded((e) => !e), []);
+
+  const { view, loading, options, chosen, choose } = summary;
+  const sections = useMemo(() => (view ? overviewSections(view) : []), [view]);
+
+  const title = (
+    <SectionTitle
+      title="Partecipazione ECM"
+      subtitle={loading ? '' : 'Seleziona il triennio di riferimento'}
+    />
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.screen}>
+        <View style={styles.pad}>{title}</View>
+        <LoadingIndicator />
+      </View>
+    );
+  }
+
+  const header = (
+    <View>
+      {title}
+      <PeriodPicker options={options} chosen={chosen} onChoose={choose} showHint={!view} />
+      {view ? (
+        <>
+          <Heading title="Riepilogo" />
+          <CustomPieBox
+            percentage={view.data.crediti_maturati ?? 0}
+            max={view.data.obbligo_formativo ?? 0}
+            status={view.data.soglia_triennale_raggiunta}
+            title={'Obbligo formativo triennio ' + view.label}
+            subtitle={CERTIFICATION_NOTE}
+          />
+          <CustomHomeList items={view.rows} expanded={expanded} onPress={toggle} />
+        </>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <OverviewList
+        header={header}
+        sections={sections}
+        onEvent={openEvent}
+        onExemption={openExemption}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.light },
+  pad: { paddingHorizontal: 16, paddingTop: 16 },
+});

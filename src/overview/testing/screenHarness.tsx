@@ -1,0 +1,79 @@
+// Test helpers for the overview screens: a shared state, a registry stand-in that
+// records every request, and a navigation stand-in.
+import { render } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppContext, type AppState } from '../../app/AppContext';
+import { MessageCatalogue } from '../../app/i18n/MessageCatalogue';
+import { RegistryClient, type RegistryResult } from '../../registry/RegistryClient';
+import { getSheetState } from '../../ui/SelectionSheet';
+import type { Triennium } from '../records';
+
+export type Answer = RegistryResult | Promise<RegistryResult>;
+
+export const ok = (data: unknown): RegistryResult => ({ ok: true, data });
+export const failed = (message: string): RegistryResult => ({
+  ok: false,
+  failure: { kind: 'message', message },
+});
+
+/** Answers GET requests by path; records each path with its Authorization header. */
+export function stubRegistry(answers: Record<string, Answer | (() => Answer)>) {
+  const calls: string[] = [];
+  const spy = jest.spyOn(RegistryClient, 'get').mockImplementation(async (_base, path, headers) => {
+    calls.push(`${path} ${headers?.Authorization ?? '-'}`);
+    const answer = answers[path];
+    if (answer === undefined) return failed('no stub for ' + path);
+    return typeof answer === 'function' ? answer() : answer;
+  });
+  return { calls, spy };
+}
+
+export function periods(...starts: number[]): Triennium[] {
+  return starts.map((s) => ({ anno_inizio: s, anno_fine: s + 2, label: `${s}-${s + 2}` }));
+}
+
+export function makeState(overrides: Partial<AppState> = {}): AppState {
+  return {
+    i18n: MessageCatalogue,
+    currentUser: { token: 'T1' },
+    setCurrentUser: jest.fn(),
+    trienni: null,
+    setTrienni: jest.fn(),
+    currentTimeSpan: null,
+    setCurrentTimeSpan: jest.fn(),
+    waiver: [],
+    setWaiver: jest.fn(),
+    exemption: [],
+    setExemption: jest.fn(),
+    movingTimeSpans: [],
+    setMovingTimeSpans: jest.fn(),
+    currentMovingTimeSpan: null,
+    setCurrentMovingTimeSpan: jest.fn(),
+    ...overrides,
+  };
+}
+
+export function renderScreen(
+  Screen: React.ComponentType<any>,
+  state: AppState,
+  params?: Record<string, unknown>,
+) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const utils = render(
+    <AppContext.Provider value={state}>
+      <Screen navigation={navigation} route={{ key: 'k', name: 'Screen', params }} />
+    </AppContext.Provider>,
+  );
+  return { ...utils, navigation };
+}
+
+/** Taps an entry of the open single-choice sheet. */
+export function tapSheetEntry(value: number) {
+  getSheetState().options.setCheckedValue(value);
+}
+
+/** The labels the open sheet offers. */
+export function sheetLabels(): string[] {
+  return (getSheetState().options.data ?? []).map((entry) => entry.label);
+}
