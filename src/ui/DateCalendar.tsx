@@ -38,6 +38,11 @@ export const MONTH_NAMES = [
 
 const YEARS_PER_PAGE = 12;
 
+/** First year of the year-choice page that shows `year` with a few years before it. */
+function yearPageFor(year: number): number {
+  return year - 6;
+}
+
 export interface DateCalendarProps {
   value?: DayInput | null;
   onChange?: (day: CalendarDay) => void;
@@ -122,7 +127,8 @@ function Header({
   onNext,
   prevDisabled,
   nextDisabled,
-  unit,
+  prevLabel,
+  nextLabel,
 }: {
   title: string;
   onTitlePress?: () => void;
@@ -130,11 +136,12 @@ function Header({
   onNext: () => void;
   prevDisabled: boolean;
   nextDisabled: boolean;
-  unit: string;
+  prevLabel: string;
+  nextLabel: string;
 }) {
   return (
     <View style={styles.header}>
-      <ArrowButton left label={`${unit} precedente`} disabled={prevDisabled} onPress={onPrev} />
+      <ArrowButton left label={prevLabel} disabled={prevDisabled} onPress={onPrev} />
       {onTitlePress ? (
         <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTitlePress}>
           <AppText size={16} weight="700" color="text">
@@ -146,12 +153,7 @@ function Header({
           {title}
         </AppText>
       )}
-      <ArrowButton
-        left={false}
-        label={`${unit} successivo`}
-        disabled={nextDisabled}
-        onPress={onNext}
-      />
+      <ArrowButton left={false} label={nextLabel} disabled={nextDisabled} onPress={onNext} />
     </View>
   );
 }
@@ -163,9 +165,7 @@ export function DateCalendar({ value, onChange, minDate, maxDate, closeModal }: 
   const max = useMemo(() => toDay(maxDate), [maxDate]);
   const [shown, setShown] = useState<MonthRef>(() => firstShownMonth(chosen, min, max));
   const [view, setView] = useState<View_>('days');
-  const [yearPageStart, setYearPageStart] = useState(
-    () => shown.year - (((shown.year % YEARS_PER_PAGE) + YEARS_PER_PAGE) % YEARS_PER_PAGE),
-  );
+  const [yearPageStart, setYearPageStart] = useState(() => yearPageFor(shown.year));
 
   const pickDay = (day: CalendarDay) => {
     if (!isWithin(day, min, max)) return;
@@ -180,7 +180,8 @@ export function DateCalendar({ value, onChange, minDate, maxDate, closeModal }: 
       <View style={styles.wrap}>
         <Header
           title="Scegli anno"
-          unit="Anni"
+          prevLabel="Anni precedenti"
+          nextLabel="Anni successivi"
           onPrev={() => setYearPageStart(yearPageStart - YEARS_PER_PAGE)}
           onNext={() => setYearPageStart(yearPageStart + YEARS_PER_PAGE)}
           prevDisabled={!!min && yearPageStart - 1 < min.year}
@@ -217,11 +218,10 @@ export function DateCalendar({ value, onChange, minDate, maxDate, closeModal }: 
       <View style={styles.wrap}>
         <Header
           title={`Scegli mese nel ${shown.year}`}
-          unit="Anno"
+          prevLabel="Anno precedente"
+          nextLabel="Anno successivo"
           onTitlePress={() => {
-            setYearPageStart(
-              shown.year - (((shown.year % YEARS_PER_PAGE) + YEARS_PER_PAGE) % YEARS_PER_PAGE),
-            );
+            setYearPageStart(yearPageFor(shown.year));
             setView('years');
           }}
           onPrev={() => setShown({ ...shown, year: shown.year - 1 })}
@@ -261,7 +261,8 @@ export function DateCalendar({ value, onChange, minDate, maxDate, closeModal }: 
     <View style={styles.wrap}>
       <Header
         title={title}
-        unit="Mese"
+        prevLabel="Mese precedente"
+        nextLabel="Mese successivo"
         onTitlePress={() => setView('months')}
         onPrev={() => setShown(shiftMonth(shown, -1))}
         onNext={() => setShown(shiftMonth(shown, 1))}

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SheetFlatList } from '../../platform/bottomSheet';
@@ -25,6 +25,8 @@ export function LimitedMultiChoiceList({
   const [selection, setSelection] = useState<readonly SheetEntry[]>(() =>
     Array.isArray(initialSelection) ? initialSelection : [],
   );
+  // The latest selection, so that quick taps before a redraw each build on the last one.
+  const latest = useRef(selection);
   if (!Array.isArray(data)) return null;
   const over = isOverLimit(selection, refValue);
   const tickColour = over ? AppColors.red : AppColors.blue;
@@ -50,8 +52,9 @@ export function LimitedMultiChoiceList({
             accessibilityState={{ checked: ticked }}
             style={styles.row}
             onPress={() => {
-              const next = toggleEntry(selection, item, refValue);
+              const next = toggleEntry(latest.current, item, refValue);
               if (!next) return;
+              latest.current = next;
               setSelection(next);
               onSelectionsChange(next);
             }}
