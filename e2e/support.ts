@@ -1,0 +1,153 @@
+// What every journey needs: the demo users, sign-in helpers, a stored session,
+// fault injection and a reset of the sandbox registry.
+import { APIRequestContext, expect, Page, request as playwrightRequest } from '@playwright/test';
+
+import { bianchi, esposito, ferri, rossi } from '../sandbox/data/demoUsers';
+import type { Fault } from '../sandbox/faults';
+import { REGISTRY_BASE, SANDBOX_ORIGIN } from './harness';
+
+export { REGISTRY_BASE, SANDBOX_ORIGIN };
+export type { Fault };
+
+/** The demo professionals (full records in sandbox/data/demoUsers.ts). */
+export const demo = {
+  /** Lives abroad: signs in with user name and password; no e-mail on record. */
+  abroad: {
+    key: bianchi.key,
+    username: bianchi.username!,
+    password: bianchi.password!,
+    user: bianchi,
+  },
+  /** Resident in Italy, identity page, competent doctor with every kind of record. */
+  resident: { key: rossi.key, identityLabel: rossi.identityLabel!, user: rossi },
+  /** Identity page; 2,000 participations in 2026-2028 and 20 in 2023-2025. */
+  benchmark: { key: ferri.key, identityLabel: ferri.identityLabel!, user: ferri },
+  /** Identity page; few records (no participations, requests or dossiers). */
+  sparse: { key: esposito.key, identityLabel: esposito.identityLabel!, user: esposito },
+} as const;
+
+export type DemoKey = 'rossi' | 'bianchi' | 'ferri' | 'esposito';
+/** A demo user's key ("rossi", "bianchi", "ferri", "esposito") or one of `demo`. */
+export type Who = DemoKey | string | { key: string };
+
+function keyOf(who: Who): string {
+  return typeof who === 'string' ? who : who.key;
+}
+
+async function testApi(): Promise<APIRequestContext> {
+  return playwrightRequest.newContext({ baseURL: SANDBOX_ORIGIN });
+}
+
+async function call<T>(
+  requestContext: APIRequestContext | undefined,
+  method: 'post' | 'delete' | 'get',
+  path: string,
+  data?: unknown,
+): Promise<T> {
+  const ctx = requestContext ?? (await testApi());
+  try {
+    const response = await ctx[method](path, data === undefined ? undefined : { data });
+    if (!response.ok()) {
+      throw new Error(
+        `${method.toUpperCase()} ${path}: ${response.status()} ${await response.text()}`,
+      );
+    }
+    return (await response.json()) as T;
+  } finally {
+    if (!requestContext) await ctx.dispose();
+  }
+}
+
+/** Back to the demo data: filed requests, tokens, faults and the call log are dropped. */
+export async function resetSandbox(requestContext?: APIRequestContext): Promise<void> {
+  await call(requestContext, 'post', '/__sandbox/reset');
+}
+
+/**
+ * Arms a fault for the following call(s) to a registry path below /velmora/
+ * (without the query; a final "*" matches a prefix), for example
+ * `injectFault(request, { path: 'api/trienni', kind: 'error', message: 'Servizio non disponibile' })`.
+ */
+export async function injectFault(
+  requestContext: APIRequestContext | undefined,
+  fault: Fault,
+): Promise<void> {
+  await call(requestContext, 'post', '/__sandbox/faults', fault);
+}
+
+export async function clearFaults(requestContext?: APIRequestContext): Promise<void> {
+  await call(requestContext, 'delete', '/__sandbox/faults');
+}
+
+/** Calls the registry received since the last reset (method, path with query, status). */
+export async function registryCalls(
+  requestContext?: APIRequestContext,
+): Promise<{ method: string; path: string; status: number }[]> {
+  return call(requestContext, 'get', '/__sandbox/calls');
+}
+
+/** Ends the lifetime of every bearer token of a demo user (the refresh token stays valid). */
+export async function expireTokens(
+  requestContext: APIRequestContext | undefined,
+  who: Who,
+): Promise<void> {
+  await call(requestContext, 'post', '/__sandbox/expire', { user: keyOf(who) });
+}
+
+/** A fresh token pair for a demo user, as a sign-in would give. */
+export async function issueTokens(
+  requestContext: APIRequestContext | undefined,
+  who: Who,
+): Promise<{ token: string; refresh_token: string }> {
+  return call(requestContext, 'post', '/__sandbox/tokens', { user: keyOf(who) });
+}
+
+/** The session record the app stores after a sign-in: the details with both tokens. */
+export async function sessionRecord(
+  requestContext: APIRequestContext | undefined,
+  who: Who,
+): Promise<Record<string, unknown>> {
+  const pair = await issueTokens(requestContext, who);
+  const ctx = requestContext ?? (await testApi());
+  try {
+    const response = await ctx.get(`${REGISTRY_BASE}/api/dettagliProfessionista`, {
+      headers: { Authorization: `Bearer ${pair.token}` },
+    });
+    expect(response.status(), 'details of the demo user').toBe(200);
+    return { ...((await response.json()) as Record<string, unknown>), ...pair };
+  } finally {
+    if (!requestContext) await ctx.dispose();
+  }
+}
+
+/**
+ * Puts a valid stored session of a demo user into localStorage "userData"
+ * before the app loads, so that the start screen goes straight into the app.
+ * Call it before page.goto.
+ */
+export async function storeSession(page: Page, who: Who): Promise<Record<string, unknown>> {
+  const record = await sessionRecord(page.request, who);
+  // Only on the first load of the tab: a sign-out followed by a reload stays signed out.
+  await page.addInitScript((text) => {
+    if (!window.sessionStorage.getItem('e2e-session-stored')) {
+      window.localStorage.setItem('userData', text);
+      window.sessionStorage.setItem('e2e-session-stored', '1');
+    }
+  }, JSON.stringify(record));
+  return record;
+}
+
+/**
+ * Signs the professional living abroad in through the app's form: start screen,
+ * the link for professionals resident abroad, user name, password, "Entra".
+ */
+export async function signInAbroad(
+  page: Page,
+  who: { username: string; password: string } = demo.abroad,
+): Promise<void> {
+  await page.goto('/');
+  await page.getByText(/Accesso riservato ai professionisti residenti all'estero/).click();
+  await page.getByLabel('Nome utente').fill(who.username);
+  await page.getByLabel('Password', { exact: true }).fill(who.password);
+  await page.getByRole('button', { name: 'Entra' }).click();
+}

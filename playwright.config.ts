@@ -1,0 +1,56 @@
+// Browser journeys: Debian's Chromium against the web build served by the
+// sandbox registry (with fault injection) on its own test port.
+import { existsSync } from 'node:fs';
+
+import { defineConfig, devices } from '@playwright/test';
+
+import { SANDBOX_ORIGIN, SANDBOX_PORT, SANDBOX_WEB_ROOT } from './e2e/harness';
+
+function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  const found = candidates.find((p): p is string => !!p && existsSync(p));
+  if (!found) {
+    throw new Error(
+      'Chromium non trovato: le prove nel browser lo richiedono. Installarlo con ' +
+        '"sudo apt-get install chromium" (Debian) oppure indicare il suo percorso in CHROMIUM_PATH.',
+    );
+  }
+  return found;
+}
+
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
+  // One sandbox serves every journey; they run one at a time and reset it first.
+  workers: 1,
+  fullyParallel: false,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  retries: 0,
+  reporter: [['list']],
+  outputDir: 'test-results',
+  use: {
+    ...devices['Pixel 7'],
+    baseURL: `${SANDBOX_ORIGIN}/`,
+    browserName: 'chromium',
+    locale: 'it-IT',
+    timezoneId: 'Europe/Rome',
+    screenshot: 'only-on-failure',
+    trace: 'retain-on-failure',
+    launchOptions: { executablePath: chromiumPath() },
+  },
+  webServer: {
+    command: 'node scripts/start.mjs',
+    url: `${SANDBOX_ORIGIN}/velmora/spLogin.ot`,
+    reuseExistingServer: false,
+    timeout: 15 * 60_000,
+    stdout: 'pipe',
+    stderr: 'pipe',
+    env: {
+      SANDBOX_PORT: String(SANDBOX_PORT),
+      SANDBOX_TEST: '1',
+      SANDBOX_WEB_ROOT: SANDBOX_WEB_ROOT,
+      SANDBOX_TOKEN_TTL: '3600',
+    },
+  },
+});

@@ -1,0 +1,89 @@
+// npm start: builds the web app when the build is missing or older than its
+// sources, then starts the sandbox registry serving app and API on one origin.
+//
+// Environment: SANDBOX_PORT (8080), SANDBOX_TOKEN_TTL (seconds), SANDBOX_TEST=1
+// (fault injection for tests), SANDBOX_WEB_ROOT (build folder; dist/ by default).
+// A build folder other than dist/ is built for the sandbox's own address.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const port = Number(process.env.SANDBOX_PORT || 8080);
+const origin = `http://127.0.0.1:${port}`;
+const webRoot = path.resolve(root, process.env.SANDBOX_WEB_ROOT || 'dist');
+const stampFile = path.join(webRoot, '.sandbox-build.json');
+
+const SOURCES = [
+  'src',
+  'assets',
+  'App.tsx',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'metro.config.js',
+  'babel.config.js',
+];
+
+function newestMtime(entry) {
+  if (!existsSync(entry)) return 0;
+  const stat = statSync(entry);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const name of readdirSync(entry)) {
+    if (name === 'node_modules' || name.startsWith('.')) continue;
+    newest = Math.max(newest, newestMtime(path.join(entry, name)));
+  }
+  return newest;
+}
+
+/** The build's settings: the default folder uses the app's defaults, another one this sandbox's address. */
+function buildEnv() {
+  if (path.resolve(root, 'dist') === webRoot && port === 8080) return {};
+  return {
+    EXPO_PUBLIC_REGISTRY_BASE_URL: `${origin}/velmora`,
+    EXPO_PUBLIC_PRIVACY_POLICY_URL: `${origin}/privacy-policy.html`,
+    EXPO_PUBLIC_DOSSIER_GUIDE_URL: `${origin}/guida-dossier.html`,
+  };
+}
+
+function buildIsCurrent(env) {
+  const index = path.join(webRoot, 'index.html');
+  if (!existsSync(index) || !existsSync(stampFile)) return false;
+  try {
+    const stamp = JSON.parse(readFileSync(stampFile, 'utf8'));
+    if (JSON.stringify(stamp.env) !== JSON.stringify(env)) return false;
+  } catch {
+    return false;
+  }
+  const built = statSync(index).mtimeMs;
+  return SOURCES.every((entry) => newestMtime(path.join(root, entry)) <= built);
+}
+
+const env = buildEnv();
+if (!buildIsCurrent(env)) {
+  console.log(`Preparazione della build web in ${path.relative(root, webRoot) || '.'} ...`);
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', path.relative(root, webRoot)];
+  if (Object.keys(env).length) args.push('--clear');
+  const result = spawnSync('npx', args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) {
+    console.error('Build web non riuscita: il registro di prova non viene avviato.');
+    process.exit(result.status ?? 1);
+  }
+  writeFileSync(stampFile, JSON.stringify({ env, builtAt: new Date().toISOString() }));
+}
+
+const child = spawn('npx', ['tsx', path.join('sandbox', 'main.ts')], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_WEB_ROOT: webRoot },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => child.kill(signal));
+}
+child.on('exit', (code) => process.exit(code ?? 0));
