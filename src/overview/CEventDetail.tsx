@@ -1,3 +1,26 @@
-import { placeholderScreen } from '../app/navigation/Placeholder';
+// A participation in detail, opened from the competent-doctor summary.
+import type { StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
 
-export default placeholderScreen('CEventDetail');
+import { useAppContext } from '../app/AppContext';
+import type { CompetentDoctorStackParamList } from '../app/navigation/routes';
+import { DetailScreen } from './DetailScreen';
+import { ParticipationDetails } from './ParticipationDetails';
+import { fetchParticipation } from './requests';
+import { useDetailRecord } from './useDetailRecord';
+
+type Props = StackScreenProps<CompetentDoctorStackParamList, 'CEventDetail'>;
+
+export default function CEventDetail({ route }: Props) {
+  const { currentUser } = useAppContext();
+  const { loading, data } = useDetailRecord(
+    route.params?.id,
+    currentUser?.token,
+    fetchParticipation,
+  );
+  return (
+    <DetailScreen loading={loading} heading="Partecipazione" small>
+      <ParticipationDetails data={data} />
+    </DetailScreen>
+  );
+}

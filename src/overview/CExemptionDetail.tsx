@@ -1,3 +1,23 @@
-import { placeholderScreen } from '../app/navigation/Placeholder';
+// An exemption or waiver in detail, opened from the competent-doctor summary.
+import type { StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
 
-export default placeholderScreen('CExemptionDetail');
+import { useAppContext } from '../app/AppContext';
+import type { CompetentDoctorStackParamList } from '../app/navigation/routes';
+import { DetailScreen } from './DetailScreen';
+import { exemptionHeading } from './detailRows';
+import { ExemptionDetails } from './ParticipationDetails';
+import { fetchExemption } from './requests';
+import { useDetailRecord } from './useDetailRecord';
+
+type Props = StackScreenProps<CompetentDoctorStackParamList, 'CExemptionDetail'>;
+
+export default function CExemptionDetail({ route }: Props) {
+  const { currentUser } = useAppContext();
+  const { loading, data } = useDetailRecord(route.params?.id, currentUser?.token, fetchExemption);
+  return (
+    <DetailScreen loading={loading} heading={exemptionHeading(data)}>
+      <ExemptionDetails data={data} />
+    </DetailScreen>
+  );
+}

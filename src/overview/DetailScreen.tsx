@@ -1,0 +1,43 @@
+// The frame of a detail screen: the loading indicator, then a heading over the rows.
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../ui/AppText';
+import { AppColors } from '../ui/AppTheme';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+
+export interface DetailScreenProps {
+  loading: boolean;
+  heading: string;
+  small?: boolean;
+  children?: React.ReactNode;
+}
+
+export function DetailScreen({ loading, heading, small = false, children }: DetailScreenProps) {
+  if (loading) {
+    return (
+      <View style={styles.screen}>
+        <LoadingIndicator />
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <AppText
+        size={small ? 18 : 22}
+        weight="bold"
+        color="primary"
+        accessibilityRole="header"
+        marginBottom={8}
+      >
+        {heading}
+      </AppText>
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.light },
+  content: { padding: 16, paddingBottom: 32 },
+});
