@@ -46,9 +46,14 @@ describe('transfer-period options', () => {
   });
 
   it('periods are held in the reverse of the answer, without touching the answer', () => {
-    const answer = ['A', 'B', 'C'];
-    expect(heldTrienni(answer)).toEqual(['C', 'B', 'A']);
-    expect(answer).toEqual(['A', 'B', 'C']);
+    const period = (start: number) => ({
+      anno_inizio: start,
+      anno_fine: start + 2,
+      label: `${start}-${start + 2}`,
+    });
+    const answer = [period(2017), period(2020), period(2023)];
+    expect(heldTrienni(answer)).toEqual([period(2023), period(2020), period(2017)]);
+    expect(answer).toEqual([period(2017), period(2020), period(2023)]);
     expect(heldTrienni(undefined)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 // The periods from which credits can be moved, as pick-list options.
 import type { MovingTimeSpanOption } from '../app/AppContext';
+import { toTrienniumList, type Triennium } from '../overview/records';
 import { asList, asNumberOrUndefined, asText, isRecord } from '../registry/guards';
 
 /**
@@ -26,6 +27,6 @@ export function lastMovingTimeSpan(options: MovingTimeSpanOption[]): number | nu
 }
 
 /** The periods as the shared state holds them: the reverse of the answer's order. */
-export function heldTrienni(answer: unknown): unknown[] {
-  return asList(answer).slice().reverse();
+export function heldTrienni(answer: unknown): Triennium[] {
+  return toTrienniumList(answer).reverse();
 }

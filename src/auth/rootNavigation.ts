@@ -1,13 +1,13 @@
 // Resets of the root stack, from a screen at any depth of the navigation.
 import { CommonActions } from '@react-navigation/native';
 
-interface Navigator {
-  getParent(): Navigator | undefined;
+export interface ResettableNavigation {
+  getParent(): ResettableNavigation | undefined;
   dispatch(action: ReturnType<typeof CommonActions.reset>): void;
 }
 
 /** The navigation of the root stack, walking up from any screen's navigation. */
-export function rootNavigatorOf(navigation: Navigator): Navigator {
+export function rootNavigatorOf(navigation: ResettableNavigation): ResettableNavigation {
   let current = navigation;
   for (let parent = current.getParent(); parent; parent = current.getParent()) {
     current = parent;
@@ -16,7 +16,10 @@ export function rootNavigatorOf(navigation: Navigator): Navigator {
 }
 
 /** Leaves the root stack with the single entry of that route: no back step leads past it. */
-export function resetRootTo(navigation: Navigator, routeName: 'AppNavigation' | 'Login'): void {
+export function resetRootTo(
+  navigation: ResettableNavigation,
+  routeName: 'AppNavigation' | 'Login',
+): void {
   rootNavigatorOf(navigation).dispatch(
     CommonActions.reset({ index: 0, routes: [{ name: routeName }] }),
   );

@@ -26,7 +26,11 @@ const fields: RegistryResult = {
 };
 
 const DETAILS = { professionista: { nome: 'Anna', cognome: 'Rossi' }, gender: 'F' };
-const TRIENNI = [{ anno_inizio: 2017 }, { anno_inizio: 2020 }, { anno_inizio: 2023 }];
+const TRIENNI = [2017, 2020, 2023].map((start) => ({
+  anno_inizio: start,
+  anno_fine: start + 2,
+  label: `${start}-${start + 2}`,
+}));
 const MOVING = [{ anno_inizio: 2020, anno_fine: 2022, label: '2020-2022' }];
 
 type Answers = Partial<Record<string, RegistryResult>>;

@@ -3,6 +3,7 @@
 // completion of the identity web sign-in. Every dependency is handed in, so the
 // screens wire the real ones and the tests their own.
 import type { MovingTimeSpanOption } from '../app/AppContext';
+import type { Triennium } from '../overview/records';
 import { asText, isRecord } from '../registry/guards';
 import type { RegistryFailure, RegistryResult } from '../registry/RegistryClient';
 import type { SessionRecord } from '../registry/session';
@@ -21,7 +22,7 @@ export interface SignInDeps {
   readSession(): Promise<SessionRecord | null>;
   storeSession(record: SessionRecord): Promise<void>;
   setCurrentUser(record: SessionRecord): void;
-  setTrienni(value: unknown[]): void;
+  setTrienni(value: Triennium[]): void;
   setMovingTimeSpans(value: MovingTimeSpanOption[]): void;
   setCurrentMovingTimeSpan(value: number | null): void;
   endBusy(): void;
@@ -41,7 +42,7 @@ export type FlowOutcome =
   | { kind: 'failed'; failure: RegistryFailure };
 
 type Periods =
-  | { kind: 'loaded'; trienni: unknown[]; options: MovingTimeSpanOption[] }
+  | { kind: 'loaded'; trienni: Triennium[]; options: MovingTimeSpanOption[] }
   | { kind: 'empty' }
   | { kind: 'failed'; failure: RegistryFailure };
 

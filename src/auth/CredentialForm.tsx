@@ -1,0 +1,173 @@
+// The user-name-and-password sign-in, shared by the form for professionals living
+// abroad and the one for store reviewers.
+import React, { useEffect, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '../ui/AppText';
+import { AppColors } from '../ui/AppTheme';
+import { TextField } from '../ui/TextField';
+import type { ResettableNavigation } from './rootNavigation';
+import { SignInGreeting, SignInLogos, VersionLine } from './SignInHeader';
+import { startCheck, submitCredentials } from './signInFlow';
+import { useSignInDeps } from './useSignInDeps';
+
+export interface CredentialValues {
+  cv: string;
+  password: string;
+}
+
+export const CREDENTIAL_RULES = {
+  cv: { required: 'Username richiesto' },
+  password: { required: 'La password è richiesta' },
+} as const;
+
+function FieldMessage({ text }: { text?: string }) {
+  if (!text) return null;
+  return (
+    <AppText size={12} color="red" styles={styles.message}>
+      {text}
+    </AppText>
+  );
+}
+
+function SubmitButton({
+  disabled,
+  busy,
+  onPress,
+}: {
+  disabled: boolean;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Entra"
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled || busy}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.submit,
+        disabled && styles.submitDisabled,
+        pressed && styles.pressed,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator color={AppColors.light} accessibilityLabel="Caricamento in corso" />
+      ) : (
+        <AppText size={16} weight="bold" color={disabled ? 'secondgrey' : 'light'}>
+          Entra
+        </AppText>
+      )}
+    </Pressable>
+  );
+}
+
+export function CredentialForm({
+  navigation,
+  title,
+  subtitle,
+}: {
+  navigation: ResettableNavigation;
+  title: string;
+  subtitle: string;
+}) {
+  const insets = useSafeAreaInsets();
+  const [busy, setBusy] = useState(true);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const deps = useSignInDeps(navigation, setBusy);
+
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<CredentialValues>({
+    defaultValues: { cv: '', password: '' },
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+  const invalid = Boolean(errors.cv || errors.password);
+
+  useEffect(() => {
+    void startCheck(deps);
+  }, [deps]);
+
+  const submit = handleSubmit(async ({ cv, password }) => {
+    setBusy(true);
+    await submitCredentials(deps, cv, password);
+  });
+
+  return (
+    <ScrollView
+      style={styles.fill}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 8 },
+      ]}
+    >
+      <SignInLogos />
+      <SignInGreeting title={title} subtitle={subtitle} />
+      <Controller
+        control={control}
+        name="cv"
+        rules={CREDENTIAL_RULES.cv}
+        render={({ field: { value, onChange, onBlur } }) => (
+          <TextField
+            label="Nome utente"
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            error={Boolean(errors.cv)}
+            returnKeyType="go"
+            autoComplete="username"
+          />
+        )}
+      />
+      <FieldMessage text={errors.cv?.message} />
+      <Controller
+        control={control}
+        name="password"
+        rules={CREDENTIAL_RULES.password}
+        render={({ field: { value, onChange, onBlur } }) => (
+          <TextField
+            label="Password"
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            error={Boolean(errors.password)}
+            secureTextEntry={!passwordShown}
+            hasIcon
+            iconLabel={passwordShown ? 'Nascondi password' : 'Mostra password'}
+            onIconPress={() => setPasswordShown((shown) => !shown)}
+            returnKeyType="done"
+            onSubmitEditing={() => void submit()}
+            autoComplete="password"
+          />
+        )}
+      />
+      <FieldMessage text={errors.password?.message} />
+      <View style={styles.spacer} />
+      <SubmitButton disabled={invalid} busy={busy} onPress={() => void submit()} />
+      <VersionLine />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#ffffff' },
+  content: { flexGrow: 1, paddingHorizontal: 24 },
+  message: { marginTop: 4, marginBottom: 8 },
+  spacer: { flexGrow: 1, minHeight: 32 },
+  submit: {
+    minHeight: 48,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.primary,
+  },
+  submitDisabled: { backgroundColor: 'rgba(92,111,130,0.25)' },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,66 @@
+// The real dependencies of the sign-in sequences, for a sign-in screen.
+import { useMemo } from 'react';
+
+import { sendUserProperties } from '../app/analytics/AnalyticsService';
+import { useAppContext } from '../app/AppContext';
+import { showToast } from '../app/toast/ToastService';
+import { showAlert } from '../platform/systemAlert';
+import { logDiagnostic } from '../registry/logger';
+import { bearer, RegistryClient } from '../registry/RegistryClient';
+import { getUserDataToken, storeUserDataToken } from '../registry/session';
+import { resetRootTo, type ResettableNavigation } from './rootNavigation';
+import type { SignInDeps } from './signInFlow';
+
+/**
+ * Built once per screen: the shared-state setters, the navigation and the busy
+ * setter all keep their identity, so the effects that run the sequences do not
+ * run again on every render.
+ */
+export function useSignInDeps(
+  navigation: ResettableNavigation,
+  setBusy?: (busy: boolean) => void,
+): SignInDeps {
+  const { setCurrentUser, setTrienni, setMovingTimeSpans, setCurrentMovingTimeSpan } =
+    useAppContext();
+  return useMemo(
+    () =>
+      buildDeps(navigation, setBusy, {
+        setCurrentUser,
+        setTrienni,
+        setMovingTimeSpans,
+        setCurrentMovingTimeSpan,
+      }),
+    [navigation, setBusy, setCurrentUser, setTrienni, setMovingTimeSpans, setCurrentMovingTimeSpan],
+  );
+}
+
+type Setters = Pick<
+  SignInDeps,
+  'setCurrentUser' | 'setTrienni' | 'setMovingTimeSpans' | 'setCurrentMovingTimeSpan'
+>;
+
+function buildDeps(
+  navigation: ResettableNavigation,
+  setBusy: ((busy: boolean) => void) | undefined,
+  { setCurrentUser, setTrienni, setMovingTimeSpans, setCurrentMovingTimeSpan }: Setters,
+): SignInDeps {
+  const base = RegistryClient.paths.CMS;
+  return {
+    get: (path, headers) => RegistryClient.get(base, path, headers),
+    post: (path, body, headers) => RegistryClient.post(base, path, body, headers),
+    endpoints: RegistryClient.endpoints,
+    bearer,
+    readSession: getUserDataToken,
+    storeSession: storeUserDataToken,
+    setCurrentUser,
+    setTrienni,
+    setMovingTimeSpans,
+    setCurrentMovingTimeSpan,
+    endBusy: () => setBusy?.(false),
+    openMainNavigation: () => resetRootTo(navigation, 'AppNavigation'),
+    sendUserProperties,
+    showToast: (type, message) => showToast(type, message),
+    showAlert: (text) => showAlert(text),
+    log: logDiagnostic,
+  };
+}
