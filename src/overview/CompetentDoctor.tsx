@@ -1,3 +1,137 @@
-import { placeholderScreen } from '../app/navigation/Placeholder';
+// The competent-doctor summary: the period's credits in the discipline
+// "Medicina del lavoro" and the server's verdict under the applicable decree.
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export default placeholderScreen('CompetentDoctor');
+import { useAppContext } from '../app/AppContext';
+import type { CompetentDoctorStackParamList } from '../app/navigation/routes';
+import { AppColors } from '../ui/AppTheme';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { SectionTitle } from '../ui/SectionTitle';
+import { CustomHomeList } from './CustomHomeList';
+import { CustomPieBox } from './CustomPieBox';
+import { Heading, OverviewList, overviewSections } from './OverviewList';
+import { PeriodPicker } from './PeriodPicker';
+import {
+  competentDoctorMet,
+  competentDoctorRows,
+  periodExemptions,
+  toEventListItem,
+  toTrienniumList,
+  type EventListItem,
+  type ExemptionListItem,
+  type RecordId,
+  type SummaryRow,
+  type TrienniumData,
+  type TrienniumDetail,
+  type TrienniumOption,
+} from './records';
+import { usePeriodSummary } from './usePeriodSummary';
+
+export const COMPETENT_DOCTOR_NOTE =
+  'È necessario ottenere almeno il 70% dei crediti formativi nella disciplina ECM “Medicina del Lavoro”';
+
+interface DoctorView {
+  label: string;
+  data: TrienniumData;
+  rows: SummaryRow[];
+  events: EventListItem[];
+  moved: EventListItem[] | false;
+  exemptions: ExemptionListItem[];
+}
+
+function makeView(detail: TrienniumDetail, option: TrienniumOption): DoctorView {
+  const data = detail.dati_triennio;
+  return {
+    label: option.label,
+    data,
+    rows: competentDoctorRows(detail, option.anno_inizio),
+    events: data.partecipazioni.map(toEventListItem),
+    moved:
+      data.numero_partecipazioni_spostate > 0 && data.partecipazioni_spostate.map(toEventListItem),
+    exemptions: periodExemptions(detail, { competentDoctor: true }),
+  };
+}
+
+type Props = StackScreenProps<CompetentDoctorStackParamList, 'CompetentDoctor'>;
+
+export default function CompetentDoctor({ navigation }: Props) {
+  const { trienni, currentUser, setCurrentTimeSpan } = useAppContext();
+  const onRequest = useCallback(
+    (option: TrienniumOption) => setCurrentTimeSpan(option.anno_inizio),
+    [setCurrentTimeSpan],
+  );
+  const summary = usePeriodSummary(currentUser?.token, makeView, onRequest);
+  const { start } = summary;
+
+  useEffect(() => {
+    start(toTrienniumList(trienni));
+    // the first period loads once, when the screen is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openEvent = useCallback(
+    (id: RecordId) => navigation.navigate('CEventDetail', { id }),
+    [navigation],
+  );
+  const openExemption = useCallback(
+    (id: RecordId) => navigation.navigate('CExemptionDetail', { id }),
+    [navigation],
+  );
+  const { view, loading, options, chosen, choose } = summary;
+  const sections = useMemo(() => (view ? overviewSections(view) : []), [view]);
+
+  const title = (
+    <SectionTitle
+      title="Medico Competente"
+      subtitle={loading ? '' : 'Seleziona il triennio di riferimento'}
+    />
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.screen}>
+        <View style={styles.pad}>{title}</View>
+        <LoadingIndicator />
+      </View>
+    );
+  }
+
+  const header = (
+    <View>
+      {title}
+      <PeriodPicker options={options} chosen={chosen} onChoose={choose} showHint={!view} />
+      {view ? (
+        <>
+          <Heading title="Riepilogo" />
+          <CustomPieBox
+            percentage={view.data.crediti_medicina_del_lavoro ?? 0}
+            max={view.data.soglia_crediti_medicina_del_lavoro ?? 0}
+            status={competentDoctorMet(view.data)}
+            title={'Riepilogo specifico Medico Competente ' + view.label}
+            subtitle={COMPETENT_DOCTOR_NOTE}
+          />
+          <CustomHomeList items={view.rows} isMedic />
+        </>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <OverviewList
+        header={header}
+        sections={sections}
+        onEvent={openEvent}
+        onExemption={openExemption}
+        isMedic
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.light },
+  pad: { paddingHorizontal: 16, paddingTop: 16 },
+});
