@@ -14,7 +14,21 @@ module.exports = {
       displayName: 'sandbox',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
-      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // content-disposition and cookie (under @fastify/static and fastify.inject) ship ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
+      // babel-preset-expo is installed under expo itself, not at the top level.
+      transform: {
+        '^.+\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            presets: [
+              require.resolve('babel-preset-expo', {
+                paths: [require.resolve('expo/package.json')],
+              }),
+            ],
+          },
+        ],
+      },
     },
   ],
 };

@@ -3,7 +3,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import fastifyCookie from '@fastify/cookie';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -107,8 +106,9 @@ export function buildSandbox(options: SandboxOptions = {}): Sandbox {
     bodyLimit: 1024 * 1024,
   });
 
-  app.register(fastifyCookie);
+  // A file over the limit is cut and flagged, then refused in the registry's format.
   app.register(fastifyMultipart, {
+    throwFileSizeLimit: false,
     limits: { fileSize: MAX_FILE_BYTES + 1, files: 4, fields: 10 },
   });
   app.addContentTypeParser(
@@ -249,9 +249,11 @@ export function buildSandbox(options: SandboxOptions = {}): Sandbox {
     }
     const pair = tokens.issue(user.key);
     // Read by the app's web layer from the page's document, so not HttpOnly.
-    const cookie = { path: '/', sameSite: 'lax' as const, httpOnly: false };
-    reply.setCookie('tknjwt', pair.token, cookie);
-    reply.setCookie('rfrjwt', pair.refresh_token, cookie);
+    // The token values are base64url text and need no quoting.
+    reply.header('set-cookie', [
+      `tknjwt=${pair.token}; Path=/; SameSite=Lax`,
+      `rfrjwt=${pair.refresh_token}; Path=/; SameSite=Lax`,
+    ]);
     return reply.redirect(`${BASE}/accessoEffettuato.ot`, 303);
   });
   app.get(`${BASE}/accessoEffettuato.ot`, async (_request, reply) =>
