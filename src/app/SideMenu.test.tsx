@@ -114,9 +114,7 @@ describe('side menu', () => {
     ['GroupTrainingDossiers', 'Dossier formativi di gruppo'],
   ])('with %s shown, "%s" alone is highlighted', (route, label) => {
     renderMenu(ANNA, route);
-    const selected = screen
-      .getAllByRole('button')
-      .filter((button) => button.props.accessibilityState?.selected);
+    const selected = screen.getAllByRole('button', { selected: true });
     expect(selected.map((button) => button.props.accessibilityLabel)).toEqual([label]);
   });
 

@@ -85,7 +85,7 @@ function MenuItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: highlighted }}
+      aria-selected={highlighted}
       onPress={onPress}
       style={[styles.item, highlighted && styles.itemHighlighted]}
     >

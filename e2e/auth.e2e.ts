@@ -1,0 +1,173 @@
+// Sign-in both ways, start with a stored session, sign-out, and token expiry
+// on the way into the app.
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  clearFaults,
+  demo,
+  expireTokens,
+  injectFault,
+  registryCalls,
+  resetSandbox,
+  signInAbroad,
+  storeSession,
+} from './support';
+
+const ABROAD_LINK = /Accesso riservato ai professionisti residenti all'estero/;
+
+function startScreen(page: Page) {
+  return page.getByRole('button', { name: 'Entra con SPID' });
+}
+
+async function expectSummary(page: Page) {
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await expect(page.getByText(/Obbligo formativo triennio/).first()).toBeVisible();
+}
+
+async function storedSession(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.localStorage.getItem('userData'));
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+  await clearFaults(request);
+});
+
+test('abroad sign-in: empty fields, wrong credentials, then the right ones', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText(ABROAD_LINK).click();
+  const entra = page.getByRole('button', { name: 'Entra' });
+  await expect(entra).toBeEnabled();
+
+  await entra.click();
+  await expect(page.getByText('Username richiesto')).toBeVisible();
+  await expect(page.getByText('La password è richiesta')).toBeVisible();
+  await expect(entra).toBeDisabled();
+  await page.getByLabel('Nome utente').fill(demo.abroad.username);
+  await expect(page.getByText('Username richiesto')).toHaveCount(0);
+  await expect(entra).toBeDisabled();
+
+  // A refusal with 401 goes through the token refresh, which finds no session:
+  // the start screen replaces the form, without a message.
+  await page.getByLabel('Password', { exact: true }).fill('password-sbagliata');
+  await entra.click();
+  await expect(startScreen(page)).toBeVisible();
+  await expect(page.getByText('Login effettuato con successo')).toHaveCount(0);
+  expect(await storedSession(page)).toBeNull();
+
+  await signInAbroad(page);
+  await expect(page.getByText('Login effettuato con successo')).toBeVisible();
+  await expectSummary(page);
+  const stored = JSON.parse((await storedSession(page)) ?? 'null');
+  expect(stored.professionista.cognome).toBe('Bianchi');
+  expect(typeof stored.token).toBe('string');
+  expect(typeof stored.refresh_token).toBe('string');
+});
+
+test('a refusal with a message shows it in an error toast and keeps the form', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await page.getByText(ABROAD_LINK).click();
+  await injectFault(request, {
+    path: 'auth/login/',
+    kind: 'error',
+    status: 503,
+    message: 'Servizio non disponibile',
+  });
+  await page.getByLabel('Nome utente').fill(demo.abroad.username);
+  await page.getByLabel('Password', { exact: true }).fill(demo.abroad.password);
+  await page.getByRole('button', { name: 'Entra' }).click();
+  await expect(page.getByText('Servizio non disponibile')).toBeVisible();
+  await expect(page.getByLabel('Nome utente')).toHaveValue(demo.abroad.username);
+  await expect(page.getByRole('button', { name: 'Entra' })).toBeEnabled();
+});
+
+test('a reload with the stored session lands on the summary without a toast', async ({ page }) => {
+  await storeSession(page, demo.resident);
+  await page.goto('/');
+  await expectSummary(page);
+  await expect(page.getByText(/Login.*effettuato con successo/)).toHaveCount(0);
+
+  await page.reload();
+  await expectSummary(page);
+  await expect(page.getByText(/Login.*effettuato con successo/)).toHaveCount(0);
+});
+
+test('identity sign-in through the registry page, then sign-out and a reload', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await startScreen(page).click();
+  const frame = page.frameLocator('iframe[title="Accesso"]');
+  await frame.getByRole('button', { name: `Entra come ${demo.resident.identityLabel}` }).click();
+  await expect(page.getByText('Login con SPID effettuato con successo')).toBeVisible();
+  await expectSummary(page);
+
+  // the side menu greets the professional and highlights the summary
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByText('Giulia Rossi')).toBeVisible();
+  await expect(page.getByText('giulia.rossi@posta-esempio.it')).toBeVisible();
+  await page.getByRole('button', { name: 'Lista richieste' }).click();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('button', { name: 'Lista richieste' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
+  // a sign-out that fails keeps the dialog and the session
+  await page.getByRole('button', { name: 'Esci' }).click();
+  await expect(page.getByText('Sei sicuro di voler procedere con il logout?')).toBeVisible();
+  await injectFault(request, { path: 'auth/logout/', kind: 'drop' });
+  const dropped = page.waitForEvent('requestfailed', (r) => r.url().includes('auth/logout/'));
+  await page.getByRole('button', { name: 'SI, ESCI' }).click();
+  await dropped;
+  await expect(page.getByText('Sei sicuro di voler procedere con il logout?')).toBeVisible();
+  expect(await storedSession(page)).not.toBeNull();
+
+  await page.getByRole('button', { name: 'SI, ESCI' }).click();
+  await expect(startScreen(page)).toBeVisible();
+  expect(await storedSession(page)).toBeNull();
+  expect(await page.evaluate(() => document.cookie)).not.toMatch(/tknjwt|rfrjwt/);
+
+  await page.reload();
+  await expect(startScreen(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+
+  // the next identity sign-in starts from the registry page again
+  await startScreen(page).click();
+  await expect(
+    frame.getByRole('button', { name: `Entra come ${demo.resident.identityLabel}` }),
+  ).toBeVisible();
+});
+
+test('an expired token is refreshed on the way into the app', async ({ page, request }) => {
+  const record = await storeSession(page, demo.resident);
+  await expireTokens(request, demo.resident.key);
+  await page.goto('/');
+  await expectSummary(page);
+  const calls = (await registryCalls(request)).map((c) => `${c.path} ${c.status}`);
+  expect(calls).toContain('api/trienni 401');
+  expect(calls).toContain('auth/token/refresh 200');
+  const stored = JSON.parse((await storedSession(page)) ?? 'null');
+  expect(stored.token).not.toBe(record.token);
+});
+
+test('a failed refresh returns to the start screen without a message', async ({
+  page,
+  request,
+}) => {
+  await storeSession(page, demo.resident);
+  await expireTokens(request, demo.resident.key);
+  await injectFault(request, { path: 'auth/token/refresh', kind: 'unauthorized' });
+  await page.goto('/');
+  await expect
+    .poll(async () => (await registryCalls(request)).map((c) => c.path))
+    .toContain('auth/token/refresh');
+  await expect(startScreen(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+  expect(await storedSession(page)).toBeNull();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
