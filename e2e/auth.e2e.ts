@@ -120,13 +120,20 @@ test('identity sign-in through the registry page, then sign-out and a reload', a
   // a sign-out that fails keeps the dialog and the session
   await page.getByRole('button', { name: 'Esci' }).click();
   await expect(page.getByText('Sei sicuro di voler procedere con il logout?')).toBeVisible();
-  await injectFault(request, { path: 'auth/logout/', kind: 'drop' });
-  const dropped = page.waitForEvent('requestfailed', (r) => r.url().includes('auth/logout/'));
+  // no connection for the sign-out call
+  let attempts = 0;
+  await page.route('**/velmora/auth/logout/', (route) => {
+    attempts += 1;
+    return route.abort('internetdisconnected');
+  });
   await page.getByRole('button', { name: 'SI, ESCI' }).click();
-  await dropped;
+  await expect.poll(() => attempts).toBe(1);
+  await page.waitForTimeout(300);
   await expect(page.getByText('Sei sicuro di voler procedere con il logout?')).toBeVisible();
   expect(await storedSession(page)).not.toBeNull();
+  await expect(page.getByRole('alert')).toHaveCount(0);
 
+  await page.unroute('**/velmora/auth/logout/');
   await page.getByRole('button', { name: 'SI, ESCI' }).click();
   await expect(startScreen(page)).toBeVisible();
   expect(await storedSession(page)).toBeNull();

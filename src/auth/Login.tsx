@@ -67,7 +67,7 @@ export default function Login({ navigation, route }: LoginProps) {
         onPress={() => navigation.navigate('LoginProfAbroad')}
         style={styles.abroad}
       >
-        <AppText size={14} color="primary" underline>
+        <AppText size={14} color="primary" underline styles={styles.abroadText}>
           {ABROAD_LINK}
         </AppText>
         <MaterialIcons name="supervised-user-circle" size={22} color={AppColors.primary} />
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    flexWrap: 'wrap',
     paddingVertical: 8,
   },
+  abroadText: { flexShrink: 1 },
 });
