@@ -52,7 +52,7 @@ export async function deleteCookie(address: string, name: string): Promise<void>
       name,
       value: '',
       path,
-      expires: '1970-01-01T00:00:00.000Z',
+      expires: '1970-01-01T00:00:00.000+00:00',
     });
   }
   await cookies.flush();
