@@ -29,11 +29,13 @@ const SIGNED_IN: Record<string, RegistryResult> = {
   'api/trienni/spostamento': ok([]),
 };
 
-function renderForm(Screen = LoginProfAbroad) {
+type FormScreen = React.ComponentType<{ navigation: never; route: never }>;
+
+function renderForm(Screen: FormScreen = LoginProfAbroad as FormScreen) {
   const { navigation } = fakeNavigation();
   render(
     <Providers>
-      <Screen navigation={navigation as never} />
+      <Screen navigation={navigation as never} route={{} as never} />
     </Providers>,
   );
   return navigation;
@@ -64,7 +66,7 @@ describe('credential form', () => {
     ],
     [LoginAppleTester, 'Bentornato Apple Tester', 'Questa pagina é riservata agli apple tester'],
   ])('shows its title, logos and version line', async (Screen, title, subtitle) => {
-    renderForm(Screen);
+    renderForm(Screen as FormScreen);
     await idle();
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
     expect(screen.getByText(subtitle)).toBeTruthy();

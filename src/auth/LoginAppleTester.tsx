@@ -1,10 +1,14 @@
 // Sign-in form for app-store reviewers; no screen opens it.
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 
-import { CredentialForm } from './CredentialForm';
-import type { ResettableNavigation } from './rootNavigation';
+import type { RootStackParamList } from '../app/navigation/routes';
 
-export default function LoginAppleTester({ navigation }: { navigation: ResettableNavigation }) {
+import { CredentialForm } from './CredentialForm';
+
+export default function LoginAppleTester({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'LoginAppleTester'>) {
   return (
     <CredentialForm
       navigation={navigation}

@@ -1,10 +1,14 @@
 // Sign-in form for professionals living abroad.
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 
-import { CredentialForm } from './CredentialForm';
-import type { ResettableNavigation } from './rootNavigation';
+import type { RootStackParamList } from '../app/navigation/routes';
 
-export default function LoginProfAbroad({ navigation }: { navigation: ResettableNavigation }) {
+import { CredentialForm } from './CredentialForm';
+
+export default function LoginProfAbroad({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'LoginProfAbroad'>) {
   return (
     <CredentialForm
       navigation={navigation}

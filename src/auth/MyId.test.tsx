@@ -31,7 +31,7 @@ const REGISTRY = RegistryClient.paths.CMS;
 
 function renderMyId() {
   const navigation = { popTo: jest.fn() };
-  render(<MyId navigation={navigation} />);
+  render(<MyId navigation={navigation as never} route={{ key: 'MyId', name: 'MyId' } as never} />);
   return navigation;
 }
 

@@ -1,9 +1,10 @@
 // The identity sign-in: the registry's page in a web view, watched until the
 // registry has set its two token cookies.
+import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LoginParams } from '../app/navigation/routes';
+import type { RootStackParamList } from '../app/navigation/routes';
 import { getCookies } from '../platform/cookies';
 import { AppWebView, type AppWebViewHandle } from '../platform/webView';
 import { RegistryClient } from '../registry/RegistryClient';
@@ -12,11 +13,7 @@ import { readSignInTokens } from './cookieRule';
 
 export const SIGN_IN_PAGE = '/spLogin.ot';
 
-interface MyIdProps {
-  navigation: { popTo(name: 'Login', params: LoginParams): void };
-}
-
-export default function MyId({ navigation }: MyIdProps) {
+export default function MyId({ navigation }: StackScreenProps<RootStackParamList, 'MyId'>) {
   const [loading, setLoading] = useState(true);
   const view = useRef<AppWebViewHandle>(null);
   const finished = useRef(false);
