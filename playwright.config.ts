@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 
 import { defineConfig, devices } from '@playwright/test';
 
-import { SANDBOX_ORIGIN, SANDBOX_PORT, SANDBOX_WEB_ROOT } from './e2e/harness';
+import { RUN_ID, SANDBOX_ORIGIN, SANDBOX_PORT, SANDBOX_WEB_ROOT } from './e2e/harness';
 
 function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
@@ -28,7 +28,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   retries: 0,
   reporter: [['list']],
-  outputDir: 'test-results',
+  // One folder per run's port: a run clears its own folder only.
+  outputDir: `test-results/port-${SANDBOX_PORT}`,
   use: {
     ...devices['Pixel 7'],
     baseURL: `${SANDBOX_ORIGIN}/`,
@@ -41,7 +42,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'node scripts/start.mjs',
-    url: `${SANDBOX_ORIGIN}/velmora/spLogin.ot`,
+    url: `${SANDBOX_ORIGIN}/__sandbox/ready/${RUN_ID}`,
     reuseExistingServer: false,
     timeout: 15 * 60_000,
     stdout: 'pipe',
@@ -49,6 +50,7 @@ export default defineConfig({
     env: {
       SANDBOX_PORT: String(SANDBOX_PORT),
       SANDBOX_TEST: '1',
+      SANDBOX_RUN_ID: RUN_ID,
       SANDBOX_WEB_ROOT: SANDBOX_WEB_ROOT,
       SANDBOX_TOKEN_TTL: '3600',
     },

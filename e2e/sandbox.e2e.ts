@@ -8,6 +8,7 @@ import {
   injectFault,
   issueTokens,
   resetSandbox,
+  storeSession,
 } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -79,4 +80,39 @@ test('an injected fault answers the next call only', async ({ page, request }) =
     body: { message: 'Servizio momentaneamente non disponibile' },
   });
   expect((await fetchTrienni()).status).toBe(200);
+});
+
+test.describe('a fault on a registry call reaches the app as the client failure', () => {
+  test.beforeEach(async ({ page }) => {
+    await storeSession(page, demo.resident);
+  });
+
+  test('a server error shows the server message', async ({ page, request }) => {
+    await injectFault(request, {
+      path: 'api/partecipazioneEcm',
+      kind: 'error',
+      message: 'Servizio momentaneamente non disponibile',
+    });
+    await page.goto('/');
+    await expect(page.getByText('Servizio momentaneamente non disponibile')).toBeVisible();
+  });
+
+  test('a dropped connection shows "connection error"', async ({ page, request }) => {
+    // The browser sends a GET again when a kept-alive connection closes unanswered.
+    await injectFault(request, { path: 'api/partecipazioneEcm', kind: 'drop', times: 5 });
+    await page.goto('/');
+    await expect(page.getByText('connection error')).toBeVisible();
+  });
+
+  test('an answer without a message shows its status', async ({ page, request }) => {
+    await injectFault(request, { path: 'api/partecipazioneEcm', kind: 'text400' });
+    await page.goto('/');
+    await expect(page.getByText('400', { exact: true })).toBeVisible();
+  });
+
+  test('a delayed answer still arrives', async ({ page, request }) => {
+    await injectFault(request, { path: 'api/partecipazioneEcm', kind: 'delay', delayMs: 1500 });
+    await page.goto('/');
+    await expect(page.getByText('Obbligo formativo triennio 2026-2028')).toBeVisible();
+  });
 });

@@ -16,7 +16,9 @@ if (!['127.0.0.1', 'localhost', '::1'].includes(host)) {
   process.exit(2);
 }
 
-const { app } = buildSandbox({ tokenTtlSeconds: ttl > 0 ? ttl : 3600, testMode, webRoot });
+const runId = process.env.SANDBOX_RUN_ID || undefined;
+
+const { app } = buildSandbox({ tokenTtlSeconds: ttl > 0 ? ttl : 3600, testMode, webRoot, runId });
 
 app
   .listen({ host, port })

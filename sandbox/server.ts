@@ -41,6 +41,8 @@ export interface SandboxOptions {
   tokenTtlSeconds?: number;
   /** Enables the /__sandbox/ test interface (loopback callers only). */
   testMode?: boolean;
+  /** Names the test run this sandbox serves (answered by /__sandbox/ready/<id>). */
+  runId?: string;
   /** Folder of the web build served at "/"; none serves no app. */
   webRoot?: string | null;
   now?: () => Date;
@@ -204,6 +206,11 @@ export function buildSandbox(options: SandboxOptions = {}): Sandbox {
         return { ok: true };
       });
       test.get('/__sandbox/calls', async () => calls);
+      test.get<{ Params: { id: string } }>('/__sandbox/ready/:id', async (request, reply) =>
+        options.runId && request.params.id === options.runId
+          ? { ok: true }
+          : reply.code(404).send({ message: 'altra esecuzione' }),
+      );
     });
   }
 

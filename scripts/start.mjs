@@ -6,6 +6,7 @@
 // A build folder other than dist/ is built for the sandbox's own address.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -61,11 +62,25 @@ function buildIsCurrent(env) {
   return SOURCES.every((entry) => newestMtime(path.join(root, entry)) <= built);
 }
 
+/** Holds the port while the build runs, so that a second run sees it taken. */
+function claimPort() {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.once('error', (error) => {
+      console.error(
+        `La porta ${port} è già in uso (${error.code ?? error.message}): fermare l'altro processo o scegliere SANDBOX_PORT.`,
+      );
+      process.exit(1);
+    });
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
+
+const claim = await claimPort();
 const env = buildEnv();
 if (!buildIsCurrent(env)) {
   console.log(`Preparazione della build web in ${path.relative(root, webRoot) || '.'} ...`);
   const args = ['expo', 'export', '-p', 'web', '--output-dir', path.relative(root, webRoot)];
-  if (Object.keys(env).length) args.push('--clear');
   const result = spawnSync('npx', args, {
     cwd: root,
     stdio: 'inherit',
@@ -78,6 +93,7 @@ if (!buildIsCurrent(env)) {
   writeFileSync(stampFile, JSON.stringify({ env, builtAt: new Date().toISOString() }));
 }
 
+await new Promise((resolve) => claim.close(resolve));
 const child = spawn('npx', ['tsx', path.join('sandbox', 'main.ts')], {
   cwd: root,
   stdio: 'inherit',
