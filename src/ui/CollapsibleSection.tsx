@@ -72,6 +72,7 @@ export function CollapsibleSection({
         accessibilityRole="button"
         accessibilityLabel={shownTitle}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={toggle}
         style={styles.titleLine}
       >

@@ -197,6 +197,7 @@ export function DateCalendar({ value, onChange, minDate, maxDate, closeModal }: 
                 accessibilityRole="button"
                 accessibilityLabel={String(year)}
                 accessibilityState={{ disabled: !open, selected: current }}
+                aria-selected={current}
                 disabled={!open}
                 onPress={() => {
                   setShown({ year, month: shown.month });
@@ -240,6 +241,7 @@ export function DateCalendar({ value, onChange, minDate, maxDate, closeModal }: 
                 accessibilityRole="button"
                 accessibilityLabel={name}
                 accessibilityState={{ disabled: !open, selected: current }}
+                aria-selected={current}
                 disabled={!open}
                 onPress={() => {
                   setShown(ref);
@@ -291,6 +293,7 @@ export function DateCalendar({ value, onChange, minDate, maxDate, closeModal }: 
                   accessibilityRole="button"
                   accessibilityLabel={String(dayNumber)}
                   accessibilityState={{ disabled: !allowed, selected: isChosen }}
+                  aria-selected={isChosen}
                   disabled={!allowed}
                   onPress={() => pickDay(day)}
                   style={[styles.day, isChosen && styles.dayChosen]}

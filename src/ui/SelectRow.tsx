@@ -68,6 +68,7 @@ export function SelectRow({
       accessibilityLabel={label || shown}
       accessibilityValue={chosen ? { text: shown } : undefined}
       accessibilityState={{ disabled, expanded: pickerOpened }}
+      aria-expanded={pickerOpened}
       disabled={disabled}
       onPress={() => onPress?.()}
       style={[styles.wrap, style]}

@@ -5,6 +5,7 @@ import React, { Suspense, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CalendarDay } from './calendarDay';
+import { useComponentsLink } from './componentsLink';
 import { loadSheetPanel } from './sheet/loadSheetPanel';
 
 /** The value of a list entry; its text form identifies the row. */
@@ -158,6 +159,7 @@ const SheetPanel = React.lazy(loadSheetPanel);
 /** Host of the app-wide selection sheet, placed around the root stack. */
 export function SelectionSheetHost({ children }: { children: React.ReactNode }) {
   const { opening } = useSheetState();
+  useComponentsLink();
   return (
     <View style={styles.fill}>
       {children}

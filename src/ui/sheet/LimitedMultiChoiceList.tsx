@@ -50,6 +50,7 @@ export function LimitedMultiChoiceList({
             accessibilityRole="checkbox"
             accessibilityLabel={item.label}
             accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
             style={styles.row}
             onPress={() => {
               const next = toggleEntry(latest.current, item, refValue);

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheetFrame } from '../../platform/bottomSheet';
+import { BottomSheetFrame, SheetScrollView } from '../../platform/bottomSheet';
 import { AppText } from '../AppText';
 import { DateCalendar } from '../DateCalendar';
 import {
@@ -45,12 +45,14 @@ function SheetContent({ options }: { options: ResolvedSheetOptions }) {
       );
     case 'CALENDAR':
       return (
-        <DateCalendar
-          value={options.value}
-          onChange={options.onChange}
-          minDate={options.minDate}
-          maxDate={options.maxDate}
-        />
+        <SheetScrollView>
+          <DateCalendar
+            value={options.value}
+            onChange={options.onChange}
+            minDate={options.minDate}
+            maxDate={options.maxDate}
+          />
+        </SheetScrollView>
       );
     case 'SETTINGS':
       return <PlaceholderPanel text="Swipe down to close" />;

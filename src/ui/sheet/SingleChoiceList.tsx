@@ -33,6 +33,7 @@ export function SingleChoiceList({ data, value, onSelect }: SingleChoiceListProp
             accessibilityRole="radio"
             accessibilityLabel={item.label}
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             style={styles.row}
             onPress={() => {
               onSelect(item.value);

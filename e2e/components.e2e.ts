@@ -1,0 +1,83 @@
+// The interface kit in the browser: the selection sheet's single and limited
+// multiple choice, and the calendar in its dialog, on the components screen.
+import { expect, test, type Page } from '@playwright/test';
+
+import { demo, resetSandbox, storeSession } from './support';
+
+async function openComponentsScreen(page: Page) {
+  await storeSession(page, demo.resident);
+  // The address ending "#componenti" opens the screen once the app is signed in.
+  await page.goto('/#componenti');
+  await expect(page.getByRole('heading', { name: 'Componenti' })).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await resetSandbox();
+});
+
+test('single choice: a pick closes the sheet and shows in the row', async ({ page }) => {
+  await openComponentsScreen(page);
+  const row = page.getByRole('button', { name: 'Tipologia di richiesta' });
+  await row.click();
+  const esonero = page.getByRole('radio', { name: 'Esonero' });
+  await expect(esonero).toHaveAttribute('aria-checked', 'false');
+  await esonero.click();
+  await expect(page.getByRole('radio')).toHaveCount(0);
+  await expect(row).toContainText('Esonero');
+
+  // Opened again, the chosen entry is marked.
+  await row.click();
+  await expect(page.getByRole('radio', { name: 'Esonero' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await page.getByRole('button', { name: 'Chiudi', exact: true }).click();
+  await expect(page.getByRole('radio')).toHaveCount(0);
+});
+
+test('multiple choice: a fourth tick is refused at the maximum of three', async ({ page }) => {
+  await openComponentsScreen(page);
+  await page.getByRole('button', { name: 'Seleziona un obiettivo' }).click();
+  const boxes = page.getByRole('checkbox', {
+    name: /Linee guida|Documentazione|Appropriatezza|Etica/,
+  });
+  await expect(boxes).toHaveCount(4);
+  for (let i = 0; i < 4; i += 1) await boxes.nth(i).click();
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(3);
+  await expect(boxes.nth(3)).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByText('* Massimo 3 obiettivi selezionabile')).toHaveCount(0);
+
+  // Unticking one makes room for another.
+  await boxes.nth(0).click();
+  await boxes.nth(3).click();
+  await expect(boxes.nth(3)).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(3);
+
+  await page.getByRole('button', { name: 'Chiudi', exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: /Linee guida/ })).toHaveCount(0);
+  await expect(page.getByText('Hai selezionato 3 obiettivi')).toBeVisible();
+});
+
+test('calendar in its dialog: a day before the bound is refused, an allowed day is taken', async ({
+  page,
+}) => {
+  await openComponentsScreen(page);
+  await page.getByRole('button', { name: 'Data di inizio *' }).click();
+
+  // Month view, then year view, then January 2014.
+  await page.getByRole('button', { name: /^[A-Z]+ \d{4}$/ }).click();
+  await page.getByRole('button', { name: /^Scegli mese nel \d{4}$/ }).click();
+  await expect(page.getByText('Scegli anno')).toBeVisible();
+  while (!(await page.getByRole('button', { name: '2014', exact: true }).isVisible())) {
+    await page.getByRole('button', { name: 'Anni precedenti' }).click();
+  }
+  await expect(page.getByRole('button', { name: '2013', exact: true })).toBeDisabled();
+  await page.getByRole('button', { name: '2014', exact: true }).click();
+  await page.getByRole('button', { name: 'Gennaio', exact: true }).click();
+  await expect(page.getByText('GENNAIO 2014')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Mese precedente' })).toBeDisabled();
+
+  await page.getByRole('button', { name: '15', exact: true }).click();
+  await expect(page.getByText('GENNAIO 2014')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Data di inizio *' })).toContainText('15/01/2014');
+});
