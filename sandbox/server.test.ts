@@ -111,6 +111,30 @@ describe('sign-in', () => {
   });
 });
 
+describe('bodies', () => {
+  test.each([
+    ['auth/logout/', 200],
+    ['api/spostamentoCrediti/preview/1701', 200],
+  ])('POST %s with the JSON content type and no body is taken as no body', async (url, status) => {
+    const response = await sandbox.app.inject({
+      method: 'POST',
+      url: `${V}/${url}`,
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${tokenOf('rossi')}` },
+    });
+    expect(response.statusCode).toBe(status);
+  });
+
+  test('a body that is not JSON is refused with 400', async () => {
+    const response = await sandbox.app.inject({
+      method: 'POST',
+      url: `${V}/auth/login/`,
+      payload: '{username:',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(response.statusCode).toBe(400);
+  });
+});
+
 describe('token refresh', () => {
   test('rotates the pair: the new bearer works, the old one is refused', async () => {
     const first = sandbox.tokens.issue('rossi');

@@ -113,6 +113,17 @@ export function buildSandbox(options: SandboxOptions = {}): Sandbox {
     throwFileSizeLimit: false,
     limits: { fileSize: MAX_FILE_BYTES + 1, files: 4, fields: 10 },
   });
+  // Calls without a body may still carry the client's default JSON content type.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('Corpo JSON non valido'), { statusCode: 400 }), undefined);
+    }
+  });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
