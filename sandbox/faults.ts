@@ -1,13 +1,14 @@
 // Faults that tests arm for the following calls to a registry path.
 
-export type FaultKind = 'error' | 'fields' | 'text400' | 'drop' | 'delay' | 'unauthorized';
+export type FaultKind =
+  'error' | 'empty' | 'fields' | 'text400' | 'drop' | 'delay' | 'unauthorized';
 
 export interface Fault {
   /** Path below /velmora/ without the query ("api/trienni"); a final "*" matches a prefix. */
   path: string;
   method?: string;
   kind: FaultKind;
-  /** error: the status (500 unless told) and message of the answer. */
+  /** error: the status (500 unless told) and message of the answer; empty: the status (404 unless told). */
   status?: number;
   message?: string;
   /** fields: the members of the 400 answer. */
@@ -18,7 +19,7 @@ export interface Fault {
   times?: number;
 }
 
-const KINDS: FaultKind[] = ['error', 'fields', 'text400', 'drop', 'delay', 'unauthorized'];
+const KINDS: FaultKind[] = ['error', 'empty', 'fields', 'text400', 'drop', 'delay', 'unauthorized'];
 
 export function parseFault(body: unknown): Fault | string {
   if (typeof body !== 'object' || body === null) return 'body must be an object';

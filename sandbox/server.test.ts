@@ -634,12 +634,14 @@ describe('fault injection', () => {
       { anno_inizio: { code: 'validator.obbligatorio' } },
     ],
     [{ kind: 'unauthorized' }, 401, { message: expect.any(String) }],
+    [{ kind: 'text400', message: 'Richiesta errata' }, 400, 'Richiesta errata'],
+    [{ kind: 'empty' }, 404, ''],
   ])('%o answers the next call only', async (fault, status, body) => {
     expect((await arm({ path: 'api/trienni', ...fault })).statusCode).toBe(200);
     const token = tokenOf('rossi');
     const hit = await get('api/trienni', token);
     expect(hit.statusCode).toBe(status);
-    expect(hit.json()).toEqual(body);
+    expect(typeof body === 'string' ? hit.body : hit.json()).toEqual(body);
     expect((await get('api/trienni', token)).statusCode).toBe(200);
   });
 

@@ -149,6 +149,8 @@ export function buildSandbox(options: SandboxOptions = {}): Sandbox {
           return reply
             .code(fault.status ?? 500)
             .send({ message: fault.message ?? 'Errore interno del registro' });
+        case 'empty':
+          return reply.code(fault.status ?? 404).send();
         case 'fields':
           return reply
             .code(400)
