@@ -1,13 +1,22 @@
 // Browser journeys: Debian's Chromium against the web build served by the
 // sandbox registry (with fault injection) on its own test port.
 import { existsSync } from 'node:fs';
+import path from 'node:path';
 
 import { defineConfig, devices } from '@playwright/test';
 
 import { RUN_ID, SANDBOX_ORIGIN, SANDBOX_PORT, SANDBOX_WEB_ROOT } from './e2e/harness';
 
 function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  const given = process.env.CHROMIUM_PATH;
+  if (given && !existsSync(given)) {
+    throw new Error(`CHROMIUM_PATH indica ${given}, che non esiste.`);
+  }
+  const onPath = (process.env.PATH ?? '')
+    .split(path.delimiter)
+    .filter(Boolean)
+    .flatMap((dir: string) => [path.join(dir, 'chromium'), path.join(dir, 'chromium-browser')]);
+  const candidates = [given, '/usr/bin/chromium', ...onPath];
   const found = candidates.find((p): p is string => !!p && existsSync(p));
   if (!found) {
     throw new Error(
