@@ -12,6 +12,7 @@ module.exports = defineConfig([
   },
   {
     ignores: [
+      'build/*',
       'dist/*',
       'node_modules/*',
       'test-results/*',
