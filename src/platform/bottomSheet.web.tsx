@@ -1,6 +1,8 @@
 // The bottom-sheet frame in the browser (and in tests): a panel rising from the
 // bottom whose height moves between the resting positions; its handle can be
-// dragged between them and down to close.
+// dragged between them and down to close. The phones' sheet library runs in
+// Chromium, but focusing or scrolling to a row of a long list (keyboard use)
+// shifts its panel away from the resting position it reports.
 import React, { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
