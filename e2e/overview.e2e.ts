@@ -126,8 +126,9 @@ test('the radiation-protection summary from the side menu', async ({ page }) => 
   await expect(page.getByText('18.30', { exact: true })).toBeVisible();
   await expect(page.getByText('12.00', { exact: true })).toBeVisible();
   await expect(page.getByText('NO', { exact: true })).toBeVisible();
-  await expect(page.getByText('1254-500012 - 1')).toBeVisible();
-  await expect(page.getByText('3390-501870 - 2')).toHaveCount(0);
+  // the summary stays open below the menu's other entries: look at what is shown
+  await expect(page.getByText('1254-500012 - 1').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('3390-501870 - 2').filter({ visible: true })).toHaveCount(0);
 
   await choosePeriod(page, '2023-2025');
   // 2023-2025: obligation 43.5, share 10 %: R 4.35, cap 2, A 2, T 24 + 2
