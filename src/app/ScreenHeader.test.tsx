@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ScreenHeader } from './ScreenHeader';
 
 const Stack = createStackNavigator();
+const Outer = createStackNavigator();
 
 function Summary({ navigation }: { navigation: { navigate(name: string): void } }) {
   return (
@@ -21,6 +22,23 @@ function Detail() {
   return <Text>dettaglio</Text>;
 }
 
+function Home({ navigation }: { navigation: { navigate(name: string): void } }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Profile')}>
+      <Text>apri profilo</Text>
+    </Pressable>
+  );
+}
+
+function ProfileStack() {
+  return (
+    <Stack.Navigator screenOptions={{ header: (props) => <ScreenHeader {...props} /> }}>
+      <Stack.Screen name="Summary" component={Summary} />
+      <Stack.Screen name="Detail" component={Detail} />
+    </Stack.Navigator>
+  );
+}
+
 function renderStack() {
   render(
     <SafeAreaProvider
@@ -30,10 +48,10 @@ function renderStack() {
       }}
     >
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ header: (props) => <ScreenHeader {...props} /> }}>
-          <Stack.Screen name="Summary" component={Summary} />
-          <Stack.Screen name="Detail" component={Detail} />
-        </Stack.Navigator>
+        <Outer.Navigator screenOptions={{ headerShown: false }}>
+          <Outer.Screen name="Home" component={Home} />
+          <Outer.Screen name="Profile" component={ProfileStack} />
+        </Outer.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,
   );
@@ -42,6 +60,8 @@ function renderStack() {
 describe('screen header', () => {
   it('shows the menu icon on the first screen and the back arrow above it, with the logo and no title', async () => {
     renderStack();
+    // a stack opened over another entry of the root stack, as the profile is
+    fireEvent.press(await screen.findByText('apri profilo'));
     expect(await screen.findByText('apri dettaglio')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Indietro' })).toBeNull();

@@ -12,7 +12,11 @@ import { AppColors } from '../ui/AppTheme';
  * The bar on top of every feature-stack and profile screen: a back arrow when the
  * stack holds a screen below, otherwise the menu icon; then the logo; no title.
  */
-export function ScreenHeader({ back, navigation }: StackHeaderProps) {
+export function ScreenHeader({ navigation, route }: StackHeaderProps) {
+  // Only a screen of this same stack counts: the first screen of the profile stack
+  // has the main navigation below it in the root stack, but shows the menu icon.
+  const routes = navigation.getState()?.routes ?? [];
+  const back = routes.findIndex((entry) => entry.key === route.key) > 0;
   const insets = useSafeAreaInsets();
   const parent = useNavigation();
   const openMenu = () => {
