@@ -80,7 +80,17 @@ const claim = await claimPort();
 const env = buildEnv();
 if (!buildIsCurrent(env)) {
   console.log(`Preparazione della build web in ${path.relative(root, webRoot) || '.'} ...`);
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', path.relative(root, webRoot)];
+  // A clean transform cache: the registry address is inlined at build time, and a cached
+  // transform of another build's address must never be reused.
+  const args = [
+    'expo',
+    'export',
+    '-p',
+    'web',
+    '--clear',
+    '--output-dir',
+    path.relative(root, webRoot),
+  ];
   const result = spawnSync('npx', args, {
     cwd: root,
     stdio: 'inherit',
