@@ -76,7 +76,7 @@ function verdict(value: number, target: number): string {
  * build made at the same time for another address cannot leak into this one.
  */
 function privateTmp(): string {
-  const dir = path.join(out, 'tmp');
+  const dir = path.join(out, `tmp-${PORT}`);
   mkdirSync(dir, { recursive: true });
   return dir;
 }

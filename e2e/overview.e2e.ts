@@ -138,3 +138,17 @@ test('the radiation-protection summary from the side menu', async ({ page }) => 
   await expect(page.getByText('2.00', { exact: true })).toBeVisible();
   await expect(page.getByText('SI', { exact: true })).toBeVisible();
 });
+
+test('a period with 2,000 participations draws only the rows near the screen', async ({ page }) => {
+  await storeSession(page, demo.benchmark);
+  await page.goto('/');
+  await expectPeriodShown(page, '2026-2028');
+  const rows = page.getByRole('button', { name: / crediti ric\.$/ });
+  await expect(rows.first()).toBeAttached();
+  await page.waitForTimeout(1500);
+  expect(await rows.count()).toBeLessThan(200);
+  // the pick row stays usable while the list is long
+  await choosePeriod(page, '2023-2025');
+  await expectPeriodShown(page, '2023-2025');
+  await expect(rows).toHaveCount(20);
+});

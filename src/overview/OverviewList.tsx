@@ -89,25 +89,33 @@ export function OverviewList({
       ),
     [onEvent, onExemption, isMedic],
   );
+  // The list fills a frame of fixed size: on the web the first screen of a stack
+  // may grow with its content (the page scrolls), and a list without a bounded
+  // height would draw every row.
   return (
-    <SectionList
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      sections={sections}
-      keyExtractor={(entry, index) => `${entry.kind}-${String(entry.item.id)}-${index}`}
-      renderItem={renderItem}
-      renderSectionHeader={({ section }) => <Heading title={section.title} />}
-      stickySectionHeadersEnabled={false}
-      ListHeaderComponent={header}
-      initialNumToRender={12}
-      maxToRenderPerBatch={20}
-      windowSize={7}
-      testID="overview-list"
-    />
+    <View style={styles.frame}>
+      <View style={StyleSheet.absoluteFill}>
+        <SectionList
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          sections={sections}
+          keyExtractor={(entry, index) => `${entry.kind}-${String(entry.item.id)}-${index}`}
+          renderItem={renderItem}
+          renderSectionHeader={({ section }) => <Heading title={section.title} />}
+          stickySectionHeadersEnabled={false}
+          ListHeaderComponent={header}
+          initialNumToRender={12}
+          maxToRenderPerBatch={20}
+          windowSize={7}
+          testID="overview-list"
+        />
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   list: { flex: 1, backgroundColor: AppColors.light },
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
   heading: { paddingTop: 20, paddingBottom: 8, backgroundColor: AppColors.light },
