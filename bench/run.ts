@@ -274,6 +274,7 @@ function periodWatcher(title: string): string {
   return `(() => {
     window.__tapAt = undefined;
     window.__shownAt = undefined;
+    performance.clearResourceTimings();
     const has = (text) => !!document.evaluate('//*[text()=' + JSON.stringify(text) + ']', document,
       null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
     document.addEventListener('pointerdown', () => {
@@ -354,8 +355,11 @@ async function startTime(browser: Browser, url: string, mark: string, session?: 
   return { shown, paint };
 }
 
-/** Chooses a period in the sheet and times, in the page, from the tap to its figures and list. */
-async function timePeriod(page: Page, label: string): Promise<number> {
+/**
+ * Chooses a period in the sheet and times, in the page, from the tap to its figures
+ * and list; also the part of it spent waiting for the registry's answer.
+ */
+async function timePeriod(page: Page, label: string): Promise<{ total: number; answer: number }> {
   await page.getByRole('button', { name: 'Triennio' }).click();
   const radio = page.getByRole('radio', { name: label });
   try {
@@ -367,7 +371,15 @@ async function timePeriod(page: Page, label: string): Promise<number> {
   await page.evaluate(periodWatcher('Obbligo formativo triennio ' + label));
   await radio.click();
   await page.waitForFunction('window.__shownAt !== undefined', null, { timeout: 60_000 });
-  return (await page.evaluate('window.__shownAt - window.__tapAt')) as number;
+  const total = (await page.evaluate('window.__shownAt - window.__tapAt')) as number;
+  // the wait for the registry's answer, from the request to its last byte
+  const answer = (await page.evaluate(`(() => {
+    const entries = performance.getEntriesByType('resource')
+      .filter((e) => e.name.includes('anno_inizio=${label.slice(0, 4)}'));
+    const last = entries[entries.length - 1];
+    return last ? last.responseEnd - last.startTime : 0;
+  })()`)) as number;
+  return { total, answer };
 }
 
 // ---------------------------------------------------------------------------
@@ -450,26 +462,32 @@ async function main() {
     );
     await page.goto(ORIGIN + '/');
     await markTime(page);
-    const long: number[] = [];
-    const short: number[] = [];
+    const long: { total: number; answer: number }[] = [];
+    const short: { total: number; answer: number }[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       short.push(await timePeriod(page, SHORT_PERIOD));
       long.push(await timePeriod(page, LONG_PERIOD));
     }
     await context.close();
-    const longMs = median(long);
-    const shortMs = median(short);
+    const longMs = median(long.map((t) => t.total));
+    const shortMs = median(short.map((t) => t.total));
+    const longApp = median(long.map((t) => t.total - t.answer));
+    const shortApp = median(short.map((t) => t.total - t.answer));
     const periodRatio = ratio(longMs, shortMs);
+    const appRatio = ratio(longApp, shortApp);
+    const list = (values: { total: number }[]) => values.map((v) => v.total.toFixed(0)).join(', ');
     log('');
     log(`3. Cambio di triennio fino a cifre ed elenco visibili, mediana di ${RUNS}`);
-    log(
-      `   ${SHORT_PERIOD}, 20 partecipazioni:     ${ms(shortMs)}  (${short.map((v) => v.toFixed(0)).join(', ')})`,
-    );
-    log(
-      `   ${LONG_PERIOD}, 2.000 partecipazioni:  ${ms(longMs)}  (${long.map((v) => v.toFixed(0)).join(', ')})`,
-    );
+    log(`   ${SHORT_PERIOD}, 20 partecipazioni:     ${ms(shortMs)}  (${list(short)})`);
+    log(`   ${LONG_PERIOD}, 2.000 partecipazioni:  ${ms(longMs)}  (${list(long)})`);
     log(
       `   rapporto:                        ${periodRatio.toFixed(2)}×  ${verdict(periodRatio, 1.5)}`,
+    );
+    log(
+      `   senza l'attesa della risposta del registro: ${ms(shortApp)} e ${ms(longApp)}, rapporto ${appRatio.toFixed(2)}×`,
+    );
+    log(
+      `   (attesa della risposta: ${ms(median(short.map((t) => t.answer)))} e ${ms(median(long.map((t) => t.answer)))})`,
     );
     log('');
     log('Il banco di prova stampa le misure e non fallisce mai su un obiettivo mancato.');
