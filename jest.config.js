@@ -1,5 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
+  // A cold transform cache (a fresh clone, CI) makes the first screen tests of each worker
+  // slow to load; the default 5 s is too tight for that.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
