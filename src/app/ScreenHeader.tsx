@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { StackHeaderProps } from '@react-navigation/stack';
 import React from 'react';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import CompleteLogo from '../../assets/images/complete-logo';
 import { AppColors } from '../ui/AppTheme';
+import { BackArrowIcon, MenuIcon } from '../ui/shellIcons';
 
 /**
  * The bar on top of every feature-stack and profile screen: a back arrow when the
@@ -35,7 +35,7 @@ export function ScreenHeader({ navigation, route }: StackHeaderProps) {
           style={styles.icon}
           hitSlop={8}
         >
-          <Ionicons name="arrow-back" size={24} color={AppColors.primary} />
+          <BackArrowIcon size={24} color={AppColors.primary} />
         </Pressable>
       ) : (
         <Pressable
@@ -45,7 +45,7 @@ export function ScreenHeader({ navigation, route }: StackHeaderProps) {
           style={styles.icon}
           hitSlop={8}
         >
-          <Ionicons name="menu" size={26} color={AppColors.primary} />
+          <MenuIcon size={26} color={AppColors.primary} />
         </Pressable>
       )}
       <CompleteLogo height={36} />

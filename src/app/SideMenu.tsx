@@ -1,6 +1,5 @@
 // The drawn content of the side-menu navigation: the professional, the logos,
 // every feature, the version and sign-out.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -20,6 +19,7 @@ import { removeUserDataToken } from '../registry/session';
 import { AppText } from '../ui/AppText';
 import { AppColors } from '../ui/AppTheme';
 import { ModalDialog } from '../ui/ModalDialog';
+import { AvatarIcon, CloseIcon, GearIcon } from '../ui/shellIcons';
 import { useAppContext } from './AppContext';
 import type { AppNavigationParamList } from './navigation/routes';
 import { settings } from './settings';
@@ -123,7 +123,7 @@ export function LogoutDialog({
           onPress={onClose}
           hitSlop={8}
         >
-          <Ionicons name="close" size={24} color={AppColors.secondgrey} />
+          <CloseIcon size={24} color={AppColors.secondgrey} />
         </Pressable>
       </View>
       <AppText size={16} styles={styles.question}>
@@ -219,9 +219,9 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
           ]}
         >
           <View style={styles.gear}>
-            <Ionicons name="settings-outline" size={22} color={AppColors.light} />
+            <GearIcon size={22} color={AppColors.light} />
           </View>
-          <Ionicons name="person-circle-outline" size={56} color={AppColors.light} />
+          <AvatarIcon size={56} color={AppColors.light} />
           <AppText size={18} weight="bold" color="light" styles={styles.greeting}>
             Ciao!
           </AppText>

@@ -1,7 +1,5 @@
 // The sign-in start screen: the identity sign-in, the link to the form for
 // professionals abroad, and the start check that skips it all with a stored session.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LoginParams } from '../app/navigation/routes';
 import { AppText } from '../ui/AppText';
 import { AppColors } from '../ui/AppTheme';
+import { PeopleCircleIcon, PersonIcon } from '../ui/shellIcons';
 import type { ResettableNavigation } from './rootNavigation';
 import { SignInGreeting, SignInLogos, VersionLine } from './SignInHeader';
 import { completeWebSignIn, startCheck } from './signInFlow';
@@ -55,7 +54,7 @@ export default function Login({ navigation, route }: LoginProps) {
         onPress={() => navigation.navigate('MyId')}
         style={({ pressed }) => [styles.spid, pressed && styles.pressed]}
       >
-        <Ionicons name="person" size={20} color={AppColors.light} />
+        <PersonIcon size={20} color={AppColors.light} />
         <AppText size={16} weight="bold" color="light" styles={styles.spidText}>
           Entra con SPID
         </AppText>
@@ -70,7 +69,7 @@ export default function Login({ navigation, route }: LoginProps) {
         <AppText size={14} color="primary" underline styles={styles.abroadText}>
           {ABROAD_LINK}
         </AppText>
-        <MaterialIcons name="supervised-user-circle" size={22} color={AppColors.primary} />
+        <PeopleCircleIcon size={22} color={AppColors.primary} />
       </Pressable>
       <VersionLine />
     </ScrollView>
