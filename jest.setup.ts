@@ -6,3 +6,9 @@ jest.mock('./src/platform/secureStorage', () => require('./src/platform/secureSt
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The start screen loads the registry client with the signed-in bundle; tests take it directly.
+jest.mock('./src/registry/lazyClient', () => ({
+  loadRegistryClient: () =>
+    Promise.resolve(jest.requireActual('./src/registry/RegistryClient').RegistryClient),
+}));

@@ -6,7 +6,9 @@ import { useAppContext } from '../app/AppContext';
 import { showToast } from '../app/toast/ToastService';
 import { showAlert } from '../platform/systemAlert';
 import { logDiagnostic } from '../registry/logger';
-import { bearer, RegistryClient } from '../registry/RegistryClient';
+import { bearer, endpoints, paths } from '../registry/endpoints';
+import { loadRegistryClient } from '../registry/lazyClient';
+import { CONNECTION_ERROR, type RegistryResult } from '../registry/results';
 import { getUserDataToken, storeUserDataToken } from '../registry/session';
 import { resetRootTo, type ResettableNavigation } from './rootNavigation';
 import type { SignInDeps } from './signInFlow';
@@ -44,11 +46,11 @@ function buildDeps(
   setBusy: ((busy: boolean) => void) | undefined,
   { setCurrentUser, setTrienni, setMovingTimeSpans, setCurrentMovingTimeSpan }: Setters,
 ): SignInDeps {
-  const base = RegistryClient.paths.CMS;
+  const base = paths.CMS;
   return {
-    get: (path, headers) => RegistryClient.get(base, path, headers),
-    post: (path, body, headers) => RegistryClient.post(base, path, body, headers),
-    endpoints: RegistryClient.endpoints,
+    get: (path, headers) => withClient((client) => client.get(base, path, headers)),
+    post: (path, body, headers) => withClient((client) => client.post(base, path, body, headers)),
+    endpoints,
     bearer,
     readSession: getUserDataToken,
     storeSession: storeUserDataToken,
@@ -63,4 +65,14 @@ function buildDeps(
     showAlert: (text) => showAlert(text),
     log: logDiagnostic,
   };
+}
+
+type Client = Awaited<ReturnType<typeof loadRegistryClient>>;
+
+/** A client that cannot be loaded counts as a call that got no answer. */
+function withClient(call: (client: Client) => Promise<RegistryResult>): Promise<RegistryResult> {
+  return loadRegistryClient().then(
+    (client) => call(client),
+    (): RegistryResult => ({ ok: false, failure: { kind: 'message', message: CONNECTION_ERROR } }),
+  );
 }

@@ -19,10 +19,7 @@ installTokenRefresh();
 
 type Headers = Record<string, string>;
 
-/** The "Authorization" header for a signed-in call; nothing without a token. */
-export function bearer(token: string | null | undefined): Headers {
-  return typeof token === 'string' && token !== '' ? { Authorization: 'Bearer ' + token } : {};
-}
+export { bearer } from './endpoints';
 
 function get(base: string = paths.CMS, path: string, headers?: Headers) {
   return jsonCall('GET', base, path, undefined, headers);

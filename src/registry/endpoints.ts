@@ -54,3 +54,8 @@ export const endpoints = {
 } as const;
 
 export type EndpointName = keyof typeof endpoints;
+
+/** The "Authorization" header for a signed-in call; nothing without a token. */
+export function bearer(token: string | null | undefined): Record<string, string> {
+  return typeof token === 'string' && token !== '' ? { Authorization: 'Bearer ' + token } : {};
+}

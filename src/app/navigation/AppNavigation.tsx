@@ -2,14 +2,12 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 
-import { lazyScreen } from './lazyScreen';
 import type { AppNavigationParamList } from './routes';
+import ComponentsScreen from '../../ui/ComponentsScreen';
+import { SideMenu } from '../SideMenu';
 import * as Stacks from './FeatureStacks';
 
 const Drawer = createDrawerNavigator<AppNavigationParamList>();
-
-const SideMenu = lazyScreen(() => import('../SideMenu'));
-const ComponentsScreen = lazyScreen(() => import('../../ui/ComponentsScreen'));
 
 export const SIDE_MENU_WIDTH = 300;
 

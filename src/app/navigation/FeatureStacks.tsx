@@ -1,4 +1,4 @@
-// One small stack per feature. Screens of these stacks carry the screen header;
+// One small stack per feature, all loaded with the signed-in part of the app. Screens of these stacks carry the screen header;
 // they slide in over the previous one unless marked modal.
 import {
   createStackNavigator,
@@ -7,8 +7,35 @@ import {
 } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 
+import LoginStart from '../../auth/Login';
+import CreditTransferFormScreen from '../../credit_transfer/CreditTransferForm';
+import EventDetailCreditScreen from '../../credit_transfer/EventDetailCredit';
+import GTDDetailsScreen from '../../dossiers/GTDDetails';
+import GTTechnicalGoalsScreen from '../../dossiers/GTTechnicalGoals';
+import GroupTrainingDossiersScreen from '../../dossiers/GroupTrainingDossiersScreen';
+import ITDCreateScreen from '../../dossiers/ITDCreateScreen';
+import ITDDetailsScreen from '../../dossiers/ITDDetails';
+import ITDEventDetailsScreen from '../../dossiers/ITDEventDetails';
+import IndividualTrainingDossiersScreen from '../../dossiers/IndividualTrainingDossiersScreen';
+import ExemptionsConfirmRequestScreen from '../../exemptions/ExemptionsConfirmRequest';
+import ExemptionsExemptionsFormScreen from '../../exemptions/ExemptionsExemptionsForm';
+import IndividualCreditsConfirmRequestScreen from '../../individual_credits/IndividualCreditsConfirmRequest';
+import IndividualCreditsFormScreen from '../../individual_credits/IndividualCreditsForm';
+import MissingCreditsScreen from '../../missing_credits/MissingCredits';
+import CEventDetailScreen from '../../overview/CEventDetail';
+import CExemptionDetailScreen from '../../overview/CExemptionDetail';
+import CompetentDoctorScreen from '../../overview/CompetentDoctor';
+import EcmParticipationScreen from '../../overview/EcmParticipation';
+import EventDetailScreen from '../../overview/EventDetail';
+import ExemptionDetailScreen from '../../overview/ExemptionDetail';
+import RadioprotezioneScreen from '../../overview/Radioprotezione';
+import AddProfessionScreen from '../../profile/AddProfession';
+import DegreeScreen from '../../profile/Degree';
+import EnrollmentScreen from '../../profile/Enrollment';
+import ProfileScreen from '../../profile/ProfileScreen';
+import RequestDetailsScreen from '../../requests/RequestDetails';
+import RequestsListScreen from '../../requests/RequestsListScreen';
 import { ScreenHeader } from '../ScreenHeader';
-import { lazyScreen } from './lazyScreen';
 
 type ScreenEntry = {
   name: string;
@@ -47,17 +74,15 @@ export function makeFeatureStack(stackName: string, screens: ScreenEntry[]): Com
   return FeatureStack;
 }
 
-const EventDetail = lazyScreen(() => import('../../overview/EventDetail'));
-
 export const EcmParticipationStack = makeFeatureStack('EcmParticipationStack', [
   {
     name: 'EcmParticipation',
-    component: lazyScreen(() => import('../../overview/EcmParticipation')),
+    component: EcmParticipationScreen,
   },
-  { name: 'EventDetail', component: EventDetail, modal: true },
+  { name: 'EventDetail', component: EventDetailScreen, modal: true },
   {
     name: 'ExemptionDetail',
-    component: lazyScreen(() => import('../../overview/ExemptionDetail')),
+    component: ExemptionDetailScreen,
     modal: true,
   },
 ]);
@@ -65,103 +90,103 @@ export const EcmParticipationStack = makeFeatureStack('EcmParticipationStack', [
 export const RadioprotezioneStack = makeFeatureStack('RadioprotezioneStack', [
   {
     name: 'Radioprotezione',
-    component: lazyScreen(() => import('../../overview/Radioprotezione')),
+    component: RadioprotezioneScreen,
   },
-  { name: 'EventDetail', component: EventDetail, modal: true },
+  { name: 'EventDetail', component: EventDetailScreen, modal: true },
 ]);
 
 export const CompetentDoctorStack = makeFeatureStack('CompetentDoctorStack', [
   {
     name: 'CompetentDoctor',
-    component: lazyScreen(() => import('../../overview/CompetentDoctor')),
+    component: CompetentDoctorScreen,
   },
-  { name: 'CEventDetail', component: lazyScreen(() => import('../../overview/CEventDetail')) },
+  { name: 'CEventDetail', component: CEventDetailScreen },
   {
     name: 'CExemptionDetail',
-    component: lazyScreen(() => import('../../overview/CExemptionDetail')),
+    component: CExemptionDetailScreen,
   },
 ]);
 
 export const IndividualCreditsStack = makeFeatureStack('IndividualCredits', [
   {
     name: 'IndividualCreditsForm',
-    component: lazyScreen(() => import('../../individual_credits/IndividualCreditsForm')),
+    component: IndividualCreditsFormScreen,
   },
   {
     name: 'IndividualCreditsConfirmRequest',
-    component: lazyScreen(() => import('../../individual_credits/IndividualCreditsConfirmRequest')),
+    component: IndividualCreditsConfirmRequestScreen,
   },
 ]);
 
 export const MissingCreditsStack = makeFeatureStack('MissingCredits', [
   {
     name: 'MissingCredits',
-    component: lazyScreen(() => import('../../missing_credits/MissingCredits')),
+    component: MissingCreditsScreen,
   },
 ]);
 
 export const ExemptionsStack = makeFeatureStack('ExemptionsExemptions', [
   {
     name: 'ExemptionsExemptionsForm',
-    component: lazyScreen(() => import('../../exemptions/ExemptionsExemptionsForm')),
+    component: ExemptionsExemptionsFormScreen,
   },
   {
     name: 'ExemptionsConfirmRequest',
-    component: lazyScreen(() => import('../../exemptions/ExemptionsConfirmRequest')),
+    component: ExemptionsConfirmRequestScreen,
   },
 ]);
 
 export const CreditTransferStack = makeFeatureStack('CreditTransfer', [
   {
     name: 'CreditTransferForm',
-    component: lazyScreen(() => import('../../credit_transfer/CreditTransferForm')),
+    component: CreditTransferFormScreen,
   },
   {
     name: 'EventDetailCredit',
-    component: lazyScreen(() => import('../../credit_transfer/EventDetailCredit')),
+    component: EventDetailCreditScreen,
   },
 ]);
 
 export const IndividualTrainingDossiersStack = makeFeatureStack('IndividualTrainingDossiers', [
   {
     name: 'IndividualTrainingDossiersScreen',
-    component: lazyScreen(() => import('../../dossiers/IndividualTrainingDossiersScreen')),
+    component: IndividualTrainingDossiersScreen,
   },
   {
     name: 'ITDCreateScreen',
-    component: lazyScreen(() => import('../../dossiers/ITDCreateScreen')),
+    component: ITDCreateScreen,
   },
-  { name: 'ITDDetails', component: lazyScreen(() => import('../../dossiers/ITDDetails')) },
+  { name: 'ITDDetails', component: ITDDetailsScreen },
   {
     name: 'ITDEventDetails',
-    component: lazyScreen(() => import('../../dossiers/ITDEventDetails')),
+    component: ITDEventDetailsScreen,
   },
 ]);
 
 export const GroupTrainingDossiersStack = makeFeatureStack('GroupTrainingDossiers', [
   {
     name: 'GroupTrainingDossiersScreen',
-    component: lazyScreen(() => import('../../dossiers/GroupTrainingDossiersScreen')),
+    component: GroupTrainingDossiersScreen,
   },
-  { name: 'GTDDetails', component: lazyScreen(() => import('../../dossiers/GTDDetails')) },
+  { name: 'GTDDetails', component: GTDDetailsScreen },
   {
     name: 'GTTechnicalGoals',
-    component: lazyScreen(() => import('../../dossiers/GTTechnicalGoals')),
+    component: GTTechnicalGoalsScreen,
   },
 ]);
 
 export const RequestsListStack = makeFeatureStack('RequestsList', [
   {
     name: 'RequestsListScreen',
-    component: lazyScreen(() => import('../../requests/RequestsListScreen')),
+    component: RequestsListScreen,
   },
-  { name: 'RequestDetails', component: lazyScreen(() => import('../../requests/RequestDetails')) },
+  { name: 'RequestDetails', component: RequestDetailsScreen },
 ]);
 
 export const AuthStack = makeFeatureStack('AuthStack', [
-  { name: 'ProfileScreen', component: lazyScreen(() => import('../../profile/ProfileScreen')) },
-  { name: 'AddProfession', component: lazyScreen(() => import('../../profile/AddProfession')) },
-  { name: 'Degree', component: lazyScreen(() => import('../../profile/Degree')) },
-  { name: 'Enrollment', component: lazyScreen(() => import('../../profile/Enrollment')) },
-  { name: 'LoginScreen', component: lazyScreen(() => import('../../auth/Login')) },
+  { name: 'ProfileScreen', component: ProfileScreen },
+  { name: 'AddProfession', component: AddProfessionScreen },
+  { name: 'Degree', component: DegreeScreen },
+  { name: 'Enrollment', component: EnrollmentScreen },
+  { name: 'LoginScreen', component: LoginStart },
 ]);

@@ -16,7 +16,7 @@ import React, { useState } from 'react';
 import Login from '../../auth/Login';
 import { SelectionSheetHost } from '../../ui/SelectionSheet';
 import { createScreenReporter } from '../analytics/screenReporting';
-import { lazyScreen } from './lazyScreen';
+import { appBundleScreen } from './lazyScreen';
 import type { RootStackParamList } from './routes';
 import { setTopLevelNavigator } from './TopLevelNavigator';
 
@@ -24,13 +24,11 @@ const RootStack = createStackNavigator<RootStackParamList>();
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-const AppNavigation = lazyScreen(() => import('./AppNavigation'));
-const AuthStack = lazyScreen<object>(() =>
-  import('./FeatureStacks').then((module) => ({ default: module.AuthStack })),
-);
-const MyId = lazyScreen(() => import('../../auth/MyId'));
-const LoginAppleTester = lazyScreen(() => import('../../auth/LoginAppleTester'));
-const LoginProfAbroad = lazyScreen(() => import('../../auth/LoginProfAbroad'));
+const AppNavigation = appBundleScreen('AppNavigation');
+const AuthStack = appBundleScreen('AuthStack');
+const MyId = appBundleScreen('MyId');
+const LoginAppleTester = appBundleScreen('LoginAppleTester');
+const LoginProfAbroad = appBundleScreen('LoginProfAbroad');
 
 /** Root entries other than the main navigation rise as modal cards over a dimming overlay. */
 export const modalCardOptions: StackNavigationOptions = {

@@ -1,24 +1,26 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { AppContextProvider } from '../AppContext';
 import { NavigationRoot, navigationRef } from './NavigationRoot';
 import { navigate } from './TopLevelNavigator';
 
-// Every lazily loaded screen stands in as a view of its route name, so that no
-// screen logic runs here; the side-menu navigation itself is the app's own.
+// The root's lazily loaded screens stand in as views of their route names, so that
+// no screen logic runs here; the side-menu navigation itself is the app's own.
 jest.mock('./lazyScreen', () => {
   const { Text } = require('react-native');
   return {
-    lazyScreen: () =>
-      function Stub(props: { route?: { name: string } }) {
-        if (props.route?.name === 'AppNavigation') {
+    appBundleScreen: (name: string) =>
+      function Stub(props: object) {
+        if (name === 'AppNavigation') {
           const Real = jest.requireActual('./AppNavigation').default;
           return <Real {...props} />;
         }
-        return <Text>{`screen:${props.route?.name ?? 'menu'}`}</Text>;
+        return <Text>{`screen:${name}`}</Text>;
       },
   };
 });
+jest.mock('../../platform/haptics', () => ({ triggerHaptic: jest.fn() }));
 jest.mock('../../auth/Login', () => {
   const { Text } = require('react-native');
   return { __esModule: true, default: () => <Text>screen:Login</Text> };
@@ -30,13 +32,21 @@ function rootRouteNames() {
 
 describe('navigate', () => {
   it('opens on Login', async () => {
-    render(<NavigationRoot />);
+    render(
+      <AppContextProvider>
+        <NavigationRoot />
+      </AppContextProvider>,
+    );
     expect(await screen.findByText('screen:Login')).toBeTruthy();
     expect(rootRouteNames()).toEqual(['Login']);
   });
 
   it('to Login from deep inside a feature stack leaves only Login in the root stack', async () => {
-    render(<NavigationRoot />);
+    render(
+      <AppContextProvider>
+        <NavigationRoot />
+      </AppContextProvider>,
+    );
     await screen.findByText('screen:Login');
     act(() => {
       navigationRef.reset({
@@ -72,7 +82,11 @@ describe('navigate', () => {
   });
 
   it('replaces the current entry of the first stack that has the route', async () => {
-    render(<NavigationRoot />);
+    render(
+      <AppContextProvider>
+        <NavigationRoot />
+      </AppContextProvider>,
+    );
     await screen.findByText('screen:Login');
     act(() => {
       navigationRef.reset({
@@ -107,7 +121,11 @@ describe('navigate', () => {
   });
 
   it('does nothing without a route name', async () => {
-    render(<NavigationRoot />);
+    render(
+      <AppContextProvider>
+        <NavigationRoot />
+      </AppContextProvider>,
+    );
     await screen.findByText('screen:Login');
     act(() => navigate());
     expect(rootRouteNames()).toEqual(['Login']);
