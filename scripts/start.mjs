@@ -80,17 +80,11 @@ const claim = await claimPort();
 const env = buildEnv();
 if (!buildIsCurrent(env)) {
   console.log(`Preparazione della build web in ${path.relative(root, webRoot) || '.'} ...`);
-  // A clean transform cache: the registry address is inlined at build time, and a cached
-  // transform of another build's address must never be reused.
-  const args = [
-    'expo',
-    'export',
-    '-p',
-    'web',
-    '--clear',
-    '--output-dir',
-    path.relative(root, webRoot),
-  ];
+  // The registry address is inlined at build time: each build folder keeps its own
+  // transform cache, so that no build reuses a transform made for another address.
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', path.relative(root, webRoot)];
+  const cacheDir = path.join(root, '.expo', `build-cache-${path.basename(webRoot)}-${port}`);
+  mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync('npx', args, {
     cwd: root,
     stdio: 'inherit',
