@@ -10,6 +10,7 @@ import { AppStatusBar } from '../platform/StatusBar';
 import { SystemAlertHost } from '../platform/systemAlert';
 import { AppThemeProvider } from '../ui/ThemeProvider';
 import { AppContextProvider } from './AppContext';
+import { loadAppBundle } from './navigation/lazyScreen';
 import { NavigationRoot } from './navigation/NavigationRoot';
 import { ToastView } from './toast/ToastView';
 
@@ -24,6 +25,10 @@ export default function Root() {
   useEffect(() => {
     // Nothing waits for the splash screen to go.
     hideSplashScreen();
+    // Every way on from the start screen (the stored session, the identity page, the
+    // form for professionals abroad) needs the signed-in bundle: fetch it while the
+    // start screen shows. A failure here is retried when a screen asks for it.
+    loadAppBundle().catch(() => {});
   }, []);
 
   if (!fontsReady) return null;
