@@ -5,9 +5,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../platform/fonts';
+import { getItem } from '../platform/secureStorage';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { AppStatusBar } from '../platform/StatusBar';
 import { SystemAlertHost } from '../platform/systemAlert';
+import { SESSION_KEY } from '../registry/session';
 import { AppThemeProvider } from '../ui/ThemeProvider';
 import { AppContextProvider } from './AppContext';
 import { loadAppBundle } from './navigation/lazyScreen';
@@ -25,10 +27,12 @@ export default function Root() {
   useEffect(() => {
     // Nothing waits for the splash screen to go.
     hideSplashScreen();
-    // Every way on from the start screen (the stored session, the identity page, the
-    // form for professionals abroad) needs the signed-in bundle: fetch it while the
-    // start screen shows. A failure here is retried when a screen asks for it.
-    loadAppBundle().catch(() => {});
+    // With a stored session the start goes straight into the signed-in bundle: fetch
+    // it while the fonts load. Without one the start screen stays light. A failure
+    // here is retried when a screen asks for the bundle.
+    getItem(SESSION_KEY)
+      .then((stored) => (stored ? loadAppBundle() : undefined))
+      .catch(() => {});
   }, []);
 
   if (!fontsReady) return null;
