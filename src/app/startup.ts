@@ -1,9 +1,7 @@
 // What happens while the app's parts load, before anything is shown.
-import { LogBox, Text, TextInput } from 'react-native';
+import { LogBox } from 'react-native';
 
 import { keepSplashScreen } from '../platform/splashScreen';
-
-type WithDefaults = { defaultProps?: { style?: unknown; [key: string]: unknown } };
 
 export function prepareStartup(): void {
   keepSplashScreen();
@@ -13,11 +11,7 @@ export function prepareStartup(): void {
     'VirtualizedLists should never be nested',
     'Possible Unhandled Promise Rejection',
   ]);
-  // Every text input takes the regular typeface unless it names another.
-  const input = TextInput as unknown as WithDefaults;
-  input.defaultProps = {
-    ...(input.defaultProps ?? {}),
-    style: { fontFamily: 'TitilliumWeb-Regular' },
-  };
-  void Text;
+  // Text inputs take "TitilliumWeb-Regular" from the input theme (src/ui/PaperTheme.tsx)
+  // and from TextField itself: React 19 no longer applies defaultProps to the
+  // platform's TextInput, so there is no app-wide default to set here.
 }
