@@ -52,6 +52,8 @@ const transport = create({
   // every status is an answer; the registry layer reads the status itself
   validateStatus: () => true,
   responseType: 'text',
+  // bodies leave as the registry layer wrote them (JSON text or a multipart form)
+  transformRequest: [(data: unknown) => data],
   transformResponse: [(data: unknown) => data],
 });
 
@@ -90,7 +92,10 @@ export async function sendHttp(request: HttpRequest): Promise<HttpOutcome> {
       method: request.method,
       url: request.url,
       headers: { ...request.headers },
-      data: request.body,
+      // null rather than undefined: over XMLHttpRequest axios drops the
+      // Content-Type of a request without data, and the registry's JSON headers
+      // belong to every call; null still sends no body
+      data: request.body ?? null,
       timeout: request.timeoutMs ?? 0,
       appRequest: request,
     };
