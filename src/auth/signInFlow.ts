@@ -47,13 +47,10 @@ type Periods =
   | { kind: 'failed'; failure: RegistryFailure };
 
 async function loadPeriods(deps: SignInDeps, token: string): Promise<Periods> {
-  // The two lists do not depend on each other: ask for both at once.
-  const [timeSpans, moving] = await Promise.all([
-    deps.get(deps.endpoints.TIMESPANS, deps.bearer(token)),
-    deps.get(deps.endpoints.MOVE_TIMESPANS, deps.bearer(token)),
-  ]);
+  const timeSpans = await deps.get(deps.endpoints.TIMESPANS, deps.bearer(token));
   if (!timeSpans.ok) return { kind: 'failed', failure: timeSpans.failure };
   if (timeSpans.data === undefined) return { kind: 'empty' };
+  const moving = await deps.get(deps.endpoints.MOVE_TIMESPANS, deps.bearer(token));
   if (!moving.ok) return { kind: 'failed', failure: moving.failure };
   if (moving.data === undefined) return { kind: 'empty' };
   return {
