@@ -137,6 +137,34 @@ describe('credential form', () => {
     await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
   });
 
+  it('"done" while a sign-in is under way or the start check runs sends nothing more', async () => {
+    let release: (value: string | null) => void = () => {};
+    jest
+      .spyOn(secureStorage, 'getItem')
+      .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    const post = jest
+      .spyOn(RegistryClient, 'post')
+      .mockImplementation(() => new Promise<RegistryResult>(() => {}));
+    renderForm();
+    fireEvent.changeText(screen.getByLabelText('Nome utente'), 'mario');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'segreta');
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    });
+    expect(post).not.toHaveBeenCalled();
+
+    await act(async () => release(null));
+    await idle();
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+      fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    });
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    });
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a refused sign-in', failure('Credenziali non valide'), 'Credenziali non valide'],
     ['no answer', failure('connection error'), 'connection error'],

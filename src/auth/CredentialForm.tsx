@@ -1,6 +1,6 @@
 // The user-name-and-password sign-in, shared by the form for professionals living
 // abroad and the one for store reviewers.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -94,10 +94,20 @@ export function CredentialForm({
     void startCheck(deps);
   }, [deps]);
 
-  const submit = handleSubmit(async ({ cv, password }) => {
-    setBusy(true);
-    await submitCredentials(deps, cv, password);
-  });
+  // The keyboard's "done" reaches the form even while the button is disabled:
+  // one attempt at a time, and none before the start check is over.
+  const attempting = useRef(false);
+  const submit = () =>
+    handleSubmit(async ({ cv, password }) => {
+      if (attempting.current) return;
+      attempting.current = true;
+      setBusy(true);
+      try {
+        await submitCredentials(deps, cv, password);
+      } finally {
+        attempting.current = false;
+      }
+    })();
 
   return (
     <ScrollView
@@ -143,7 +153,9 @@ export function CredentialForm({
             iconLabel={passwordShown ? 'Nascondi password' : 'Mostra password'}
             onIconPress={() => setPasswordShown((shown) => !shown)}
             returnKeyType="done"
-            onSubmitEditing={() => void submit()}
+            onSubmitEditing={() => {
+              if (!busy) void submit();
+            }}
             autoComplete="password"
           />
         )}
