@@ -30,6 +30,35 @@ function rootRouteNames() {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 }
 
+/** The app as it stands with a request's details open in the requests stack. */
+function openRequestDetails() {
+  act(() => {
+    navigationRef.reset({
+      index: 0,
+      routes: [
+        {
+          name: 'AppNavigation',
+          state: {
+            index: 0,
+            routes: [
+              {
+                name: 'RequestsList',
+                state: {
+                  index: 1,
+                  routes: [
+                    { name: 'RequestsListScreen' },
+                    { name: 'RequestDetails', params: { id: 7 } },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    });
+  });
+}
+
 describe('navigate', () => {
   it('opens on Login', async () => {
     render(
@@ -48,31 +77,7 @@ describe('navigate', () => {
       </AppContextProvider>,
     );
     await screen.findByText('screen:Login');
-    act(() => {
-      navigationRef.reset({
-        index: 0,
-        routes: [
-          {
-            name: 'AppNavigation',
-            state: {
-              index: 0,
-              routes: [
-                {
-                  name: 'RequestsList',
-                  state: {
-                    index: 1,
-                    routes: [
-                      { name: 'RequestsListScreen' },
-                      { name: 'RequestDetails', params: { id: 7 } },
-                    ],
-                  },
-                },
-              ],
-            },
-          },
-        ],
-      });
-    });
+    openRequestDetails();
     expect(navigationRef.getCurrentRoute()?.name).toBe('RequestDetails');
 
     act(() => navigate('Login'));
@@ -88,31 +93,7 @@ describe('navigate', () => {
       </AppContextProvider>,
     );
     await screen.findByText('screen:Login');
-    act(() => {
-      navigationRef.reset({
-        index: 0,
-        routes: [
-          {
-            name: 'AppNavigation',
-            state: {
-              index: 0,
-              routes: [
-                {
-                  name: 'RequestsList',
-                  state: {
-                    index: 1,
-                    routes: [
-                      { name: 'RequestsListScreen' },
-                      { name: 'RequestDetails', params: { id: 7 } },
-                    ],
-                  },
-                },
-              ],
-            },
-          },
-        ],
-      });
-    });
+    openRequestDetails();
     act(() => navigate('RequestDetails', { id: 9 }));
     const current = navigationRef.getCurrentRoute();
     expect(current?.name).toBe('RequestDetails');
