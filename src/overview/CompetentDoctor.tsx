@@ -2,17 +2,12 @@
 // "Medicina del lavoro" and the server's verdict under the applicable decree.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../app/AppContext';
 import type { CompetentDoctorStackParamList } from '../app/navigation/routes';
-import { AppColors } from '../ui/AppTheme';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
-import { SectionTitle } from '../ui/SectionTitle';
 import { CustomHomeList } from './CustomHomeList';
 import { CustomPieBox } from './CustomPieBox';
-import { Heading, OverviewList, overviewSections } from './OverviewList';
-import { PeriodPicker } from './PeriodPicker';
+import { overviewSections } from './OverviewList';
 import {
   competentDoctorMet,
   competentDoctorRows,
@@ -27,6 +22,7 @@ import {
   type TrienniumDetail,
   type TrienniumOption,
 } from './records';
+import { SummaryFrame } from './SummaryFrame';
 import { usePeriodSummary } from './usePeriodSummary';
 
 export const COMPETENT_DOCTOR_NOTE =
@@ -82,56 +78,29 @@ export default function CompetentDoctor({ navigation }: Props) {
   const { view, loading, options, chosen, choose } = summary;
   const sections = useMemo(() => (view ? overviewSections(view) : []), [view]);
 
-  const title = (
-    <SectionTitle
+  return (
+    <SummaryFrame
       title="Medico Competente"
-      subtitle={loading ? '' : 'Seleziona il triennio di riferimento'}
+      loading={loading}
+      picker={{ options, chosen, onChoose: choose, showHint: !view }}
+      summary={
+        view ? (
+          <>
+            <CustomPieBox
+              percentage={view.data.crediti_medicina_del_lavoro ?? 0}
+              max={view.data.soglia_crediti_medicina_del_lavoro ?? 0}
+              status={competentDoctorMet(view.data)}
+              title={'Riepilogo specifico Medico Competente ' + view.label}
+              subtitle={COMPETENT_DOCTOR_NOTE}
+            />
+            <CustomHomeList items={view.rows} isMedic />
+          </>
+        ) : null
+      }
+      sections={sections}
+      onEvent={openEvent}
+      onExemption={openExemption}
+      isMedic
     />
   );
-
-  if (loading) {
-    return (
-      <View style={styles.screen}>
-        <View style={styles.pad}>{title}</View>
-        <LoadingIndicator />
-      </View>
-    );
-  }
-
-  const header = (
-    <View>
-      {title}
-      <PeriodPicker options={options} chosen={chosen} onChoose={choose} showHint={!view} />
-      {view ? (
-        <>
-          <Heading title="Riepilogo" />
-          <CustomPieBox
-            percentage={view.data.crediti_medicina_del_lavoro ?? 0}
-            max={view.data.soglia_crediti_medicina_del_lavoro ?? 0}
-            status={competentDoctorMet(view.data)}
-            title={'Riepilogo specifico Medico Competente ' + view.label}
-            subtitle={COMPETENT_DOCTOR_NOTE}
-          />
-          <CustomHomeList items={view.rows} isMedic />
-        </>
-      ) : null}
-    </View>
-  );
-
-  return (
-    <View style={styles.screen}>
-      <OverviewList
-        header={header}
-        sections={sections}
-        onEvent={openEvent}
-        onExemption={openExemption}
-        isMedic
-      />
-    </View>
-  );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.light },
-  pad: { paddingHorizontal: 16, paddingTop: 16 },
-});

@@ -2,17 +2,12 @@
 // that count, the server's verdict, and the period's participations and exemptions.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../app/AppContext';
 import type { EcmParticipationStackParamList } from '../app/navigation/routes';
-import { AppColors } from '../ui/AppTheme';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
-import { SectionTitle } from '../ui/SectionTitle';
 import { CustomHomeList } from './CustomHomeList';
 import { CustomPieBox } from './CustomPieBox';
-import { Heading, OverviewList, overviewSections } from './OverviewList';
-import { PeriodPicker } from './PeriodPicker';
+import { overviewSections } from './OverviewList';
 import {
   periodExemptions,
   summaryRows,
@@ -26,6 +21,7 @@ import {
   type TrienniumDetail,
   type TrienniumOption,
 } from './records';
+import { SummaryFrame } from './SummaryFrame';
 import { usePeriodSummary } from './usePeriodSummary';
 
 export const CERTIFICATION_NOTE =
@@ -82,55 +78,28 @@ export default function EcmParticipation({ navigation }: Props) {
   const { view, loading, options, chosen, choose } = summary;
   const sections = useMemo(() => (view ? overviewSections(view) : []), [view]);
 
-  const title = (
-    <SectionTitle
+  return (
+    <SummaryFrame
       title="Partecipazione ECM"
-      subtitle={loading ? '' : 'Seleziona il triennio di riferimento'}
+      loading={loading}
+      picker={{ options, chosen, onChoose: choose, showHint: !view }}
+      summary={
+        view ? (
+          <>
+            <CustomPieBox
+              percentage={view.data.crediti_maturati ?? 0}
+              max={view.data.obbligo_formativo ?? 0}
+              status={view.data.soglia_triennale_raggiunta}
+              title={'Obbligo formativo triennio ' + view.label}
+              subtitle={CERTIFICATION_NOTE}
+            />
+            <CustomHomeList items={view.rows} expanded={expanded} onPress={toggle} />
+          </>
+        ) : null
+      }
+      sections={sections}
+      onEvent={openEvent}
+      onExemption={openExemption}
     />
   );
-
-  if (loading) {
-    return (
-      <View style={styles.screen}>
-        <View style={styles.pad}>{title}</View>
-        <LoadingIndicator />
-      </View>
-    );
-  }
-
-  const header = (
-    <View>
-      {title}
-      <PeriodPicker options={options} chosen={chosen} onChoose={choose} showHint={!view} />
-      {view ? (
-        <>
-          <Heading title="Riepilogo" />
-          <CustomPieBox
-            percentage={view.data.crediti_maturati ?? 0}
-            max={view.data.obbligo_formativo ?? 0}
-            status={view.data.soglia_triennale_raggiunta}
-            title={'Obbligo formativo triennio ' + view.label}
-            subtitle={CERTIFICATION_NOTE}
-          />
-          <CustomHomeList items={view.rows} expanded={expanded} onPress={toggle} />
-        </>
-      ) : null}
-    </View>
-  );
-
-  return (
-    <View style={styles.screen}>
-      <OverviewList
-        header={header}
-        sections={sections}
-        onEvent={openEvent}
-        onExemption={openExemption}
-      />
-    </View>
-  );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.light },
-  pad: { paddingHorizontal: 16, paddingTop: 16 },
-});

@@ -2,16 +2,11 @@
 // obligation, the credits that count towards it, and whether it is met.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../app/AppContext';
 import type { RadioprotezioneStackParamList } from '../app/navigation/routes';
-import { AppColors } from '../ui/AppTheme';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
-import { SectionTitle } from '../ui/SectionTitle';
 import { CustomRpList } from './CustomRpList';
-import { Heading, OverviewList, overviewSections } from './OverviewList';
-import { PeriodPicker } from './PeriodPicker';
+import { overviewSections } from './OverviewList';
 import { radiationEvents, radiationFigures, radiationRows, radiationShare } from './radiation';
 import {
   toTrienniumList,
@@ -22,6 +17,7 @@ import {
   type TrienniumOption,
 } from './records';
 import { fetchRadiationPeriods } from './requests';
+import { SummaryFrame } from './SummaryFrame';
 import { reportFailure, usePeriodSummary } from './usePeriodSummary';
 
 interface RadiationView {
@@ -77,48 +73,18 @@ export default function Radioprotezione({ navigation }: Props) {
   const { view, loading, options, chosen, choose } = summary;
   const sections = useMemo(() => (view ? overviewSections({ events: view.events }) : []), [view]);
 
-  const title = (
-    <SectionTitle
+  return (
+    <SummaryFrame
       title="Partecipazione ECM"
-      subtitle={loading ? '' : 'Seleziona il triennio di riferimento'}
+      loading={loading}
+      titleOnly={listFailed}
+      picker={{ options, chosen, onChoose: choose, showHint: !view }}
+      summary={
+        view ? <CustomRpList items={view.rows} expanded={expanded} onPress={toggle} /> : null
+      }
+      sections={sections}
+      onEvent={openEvent}
+      onExemption={() => {}}
     />
   );
-
-  if (loading || listFailed) {
-    return (
-      <View style={styles.screen}>
-        <View style={styles.pad}>{title}</View>
-        {loading ? <LoadingIndicator /> : null}
-      </View>
-    );
-  }
-
-  const header = (
-    <View>
-      {title}
-      <PeriodPicker options={options} chosen={chosen} onChoose={choose} showHint={!view} />
-      {view ? (
-        <>
-          <Heading title="Riepilogo" />
-          <CustomRpList items={view.rows} expanded={expanded} onPress={toggle} />
-        </>
-      ) : null}
-    </View>
-  );
-
-  return (
-    <View style={styles.screen}>
-      <OverviewList
-        header={header}
-        sections={sections}
-        onEvent={openEvent}
-        onExemption={() => {}}
-      />
-    </View>
-  );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.light },
-  pad: { paddingHorizontal: 16, paddingTop: 16 },
-});
