@@ -43,16 +43,7 @@ export function EventRow({ item, onPress, isMedic = false, moved = false }: Even
       style={[styles.row, highlighted ? styles.blueRow : null]}
       testID={highlighted ? 'event-row-bluerow' : 'event-row'}
     >
-      <View style={styles.main}>
-        <AppText size={15} weight="bold">
-          {item.event}
-        </AppText>
-        {year ? (
-          <AppText size={13} color="secondgray">
-            {year}
-          </AppText>
-        ) : null}
-      </View>
+      <RowText title={item.event} year={year} />
       <View style={styles.credits}>
         <AppText size={13} color="blue">
           {credits}
@@ -60,6 +51,22 @@ export function EventRow({ item, onPress, isMedic = false, moved = false }: Even
       </View>
       <Chevron />
     </Pressable>
+  );
+}
+
+/** A list row's name, with its year on a second line when there is one. */
+function RowText({ title, year }: { title: string; year: string }) {
+  return (
+    <View style={styles.main}>
+      <AppText size={15} weight="bold">
+        {title}
+      </AppText>
+      {year ? (
+        <AppText size={13} color="secondgray">
+          {year}
+        </AppText>
+      ) : null}
+    </View>
   );
 }
 
@@ -79,16 +86,7 @@ export function ExemptionRow({ item, onPress }: ExemptionRowProps) {
       disabled={id === undefined}
       style={styles.row}
     >
-      <View style={styles.main}>
-        <AppText size={15} weight="bold">
-          {item.reason}
-        </AppText>
-        {year ? (
-          <AppText size={13} color="secondgray">
-            {year}
-          </AppText>
-        ) : null}
-      </View>
+      <RowText title={item.reason} year={year} />
       <Chevron />
     </Pressable>
   );
