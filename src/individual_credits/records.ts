@@ -1,6 +1,7 @@
 // The individual-credit request as the form host hands it to the confirmation page.
 // The forms, the host and the confirmation page all agree on these types.
 import type { PickedFile } from '../platform/documentPicker';
+import type { RegistryFailure } from '../registry/RegistryClient';
 import type { OptionKey, SelectOption } from '../registry/referenceLists';
 
 /** The six kinds of individual activity, in the chooser's order. */
@@ -79,4 +80,19 @@ export interface CreditRequestRecord {
   experimentationDescription?: string;
   attestato?: PickedFile;
   autocertificazione?: PickedFile;
+}
+
+/** What the host gives the form of the chosen kind. */
+export interface CreditFormProps {
+  /** Builds the request record and opens the confirmation page. */
+  submit: (handOver: CreditHandOver) => void;
+  /** The session token of the signed-in professional. */
+  token: string;
+  objectives: SelectOption[];
+  jobs: SelectOption[];
+  /** The discipline entries as the registry sends them (filtered by profession in the form). */
+  specialties: unknown[];
+  contractStatuses: SelectOption[];
+  /** The failure last reported by the confirmation page; undefined when there is none. */
+  errorsBackend: RegistryFailure | undefined;
 }
