@@ -9,7 +9,7 @@ import { REGISTRY_BASE, SANDBOX_ORIGIN } from './harness';
 export { REGISTRY_BASE, SANDBOX_ORIGIN };
 export type { Fault };
 
-/** The demo professionals (full records in sandbox/data/demoUsers.ts). */
+/** The demo professionals (full records in sandbox/data/professionals/). */
 export const demo = {
   /** Lives abroad: signs in with user name and password; no e-mail on record. */
   abroad: {

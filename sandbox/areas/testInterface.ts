@@ -1,0 +1,118 @@
+// The test interface (test mode only, loopback callers only): faults armed for the
+// next registry calls, the call log, reset, tokens on demand, the run check.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { BASE, SandboxContext } from '../context';
+import { demoUser } from '../data/demoUsers';
+import { parseFault } from '../faults';
+import { isObject } from '../validation';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+function isLoopback(request: FastifyRequest): boolean {
+  return LOOPBACK.has(request.socket.remoteAddress ?? '');
+}
+
+function registryPath(url: string): string {
+  const pathname = url.split('?')[0];
+  return pathname.startsWith(`${BASE}/`) ? pathname.slice(BASE.length + 1) : pathname;
+}
+
+/** The armed faults answer before any route (and before the bearer check); every call is logged. */
+export function installFaultsAndCallLog(app: FastifyInstance, ctx: SandboxContext): void {
+  const { faults, calls } = ctx;
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith(`${BASE}/`)) return;
+    const fault = faults.take(request.method, registryPath(request.url));
+    if (!fault) return;
+    switch (fault.kind) {
+      case 'delay':
+        await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 1000));
+        return;
+      case 'drop':
+        request.raw.socket.destroy();
+        return reply.hijack();
+      case 'error':
+        return reply
+          .code(fault.status ?? 500)
+          .send({ message: fault.message ?? 'Errore interno del registro' });
+      case 'empty':
+        return reply.code(fault.status ?? 404).send();
+      case 'fields':
+        return reply.code(400).send(fault.fields ?? { campo: { code: 'validator.obbligatorio' } });
+      case 'text400':
+        return reply
+          .code(400)
+          .type('text/plain')
+          .send(fault.message ?? 'Richiesta non valida');
+      case 'unauthorized':
+        return reply.code(401).send({ message: fault.message ?? 'Token non valido o scaduto' });
+    }
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.url.startsWith(`${BASE}/`)) {
+      calls.push({
+        method: request.method,
+        path: request.url.slice(BASE.length + 1),
+        status: reply.statusCode,
+      });
+      if (calls.length > 2000) calls.splice(0, calls.length - 2000);
+    }
+  });
+}
+
+/** The /__sandbox/ routes. */
+export async function testInterface(
+  test: FastifyInstance,
+  { ctx }: { ctx: SandboxContext },
+): Promise<void> {
+  const { state, tokens, faults, calls, ttl, options } = ctx;
+  test.addHook('onRequest', async (request, reply) => {
+    if (!isLoopback(request)) return reply.code(403).send({ message: 'solo da loopback' });
+  });
+  test.post('/__sandbox/reset', async () => {
+    state.reset();
+    tokens.clear();
+    tokens.setTtl(ttl);
+    faults.clear();
+    calls.length = 0;
+    return { ok: true };
+  });
+  test.post('/__sandbox/faults', async (request, reply) => {
+    const fault = parseFault(request.body);
+    if (typeof fault === 'string') return reply.code(400).send({ message: fault });
+    faults.add(fault);
+    return { ok: true, faults: faults.list() };
+  });
+  test.get('/__sandbox/faults', async () => faults.list());
+  test.delete('/__sandbox/faults', async () => {
+    faults.clear();
+    return { ok: true };
+  });
+  test.post('/__sandbox/tokens', async (request, reply) => {
+    const key = isObject(request.body) ? request.body.user : undefined;
+    if (typeof key !== 'string' || !demoUser(key))
+      return reply.code(400).send({ message: 'utente sconosciuto' });
+    return tokens.issue(key);
+  });
+  test.post('/__sandbox/expire', async (request, reply) => {
+    const key = isObject(request.body) ? request.body.user : undefined;
+    if (typeof key !== 'string' || !demoUser(key))
+      return reply.code(400).send({ message: 'utente sconosciuto' });
+    tokens.expireUser(key);
+    return { ok: true };
+  });
+  test.post('/__sandbox/token-ttl', async (request, reply) => {
+    const seconds = isObject(request.body) ? request.body.seconds : undefined;
+    if (typeof seconds !== 'number' || seconds <= 0)
+      return reply.code(400).send({ message: 'seconds > 0' });
+    tokens.setTtl(seconds);
+    return { ok: true };
+  });
+  test.get('/__sandbox/calls', async () => calls);
+  test.get<{ Params: { id: string } }>('/__sandbox/ready/:id', async (request, reply) =>
+    options.runId && request.params.id === options.runId
+      ? { ok: true }
+      : reply.code(404).send({ message: 'altra esecuzione' }),
+  );
+}
