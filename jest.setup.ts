@@ -8,7 +8,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // The start screen loads the registry client with the signed-in bundle; tests take it directly.
-jest.mock('./src/registry/lazyClient', () => ({
+jest.mock('./src/app/navigation/lazyClient', () => ({
   loadRegistryClient: () =>
     Promise.resolve(jest.requireActual('./src/registry/RegistryClient').RegistryClient),
 }));

@@ -1,4 +1,4 @@
-import { MessageCatalogue } from '../src/app/i18n/MessageCatalogue';
+import { MessageCatalogue } from '../src/lib/i18n/MessageCatalogue';
 import { rossi } from './data/demoUsers';
 import { buildSandbox, Sandbox } from './server';
 

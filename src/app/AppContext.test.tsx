@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppContextProvider, useAppContext, type AppState } from './AppContext';
-import { MessageCatalogue } from './i18n/MessageCatalogue';
+import { MessageCatalogue } from '../lib/i18n/MessageCatalogue';
 
 function renderState() {
   const seen: { state: AppState | null } = { state: null };

@@ -1,23 +1,14 @@
 // The app-wide shared state: created once per run by the root, never stored.
 import React, { createContext, useContext, useMemo, useState } from 'react';
 
-import type { Triennium } from '../overview/records';
-import { MessageCatalogue, type Catalogue } from './i18n/MessageCatalogue';
+import type { MovingTimeSpanOption, Triennium } from '../registry/periods';
+import type { ReasonGroup } from '../registry/referenceLists';
+import { MessageCatalogue, type Catalogue } from '../lib/i18n/MessageCatalogue';
 
 /** Members of the signed-in professional's record; the registry layer gives the full type. */
 export type CurrentUser = import('../registry/session').SessionRecord;
 
-/** A group of exemption or waiver types sharing a duration kind. */
-export interface ReasonGroup {
-  title: string;
-  options: { key: string; value: string; [member: string]: unknown }[];
-  [member: string]: unknown;
-}
-
-export interface MovingTimeSpanOption {
-  value: number;
-  label: string;
-}
+export type { MovingTimeSpanOption, ReasonGroup };
 
 export interface AppState {
   i18n: Catalogue;

@@ -8,10 +8,10 @@ import { deleteCookie } from '../platform/cookies';
 import { openExternalUrl } from '../platform/linking';
 import * as secureStorage from '../platform/secureStorage';
 import { clearAll } from '../platform/secureStorage.memory';
-import { setLogSink } from '../registry/logger';
+import { setLogSink } from '../lib/logger';
 import { RegistryClient, type RegistryResult } from '../registry/RegistryClient';
 import { AppContextProvider, useAppContext, type CurrentUser } from './AppContext';
-import { settings } from './settings';
+import { settings } from '../lib/settings';
 import { SideMenu } from './SideMenu';
 
 jest.mock('../platform/cookies', () => ({ deleteCookie: jest.fn(async () => {}) }));

@@ -12,8 +12,8 @@ import { signOut } from '../auth/signOut';
 import { appVersion, buildNumber } from '../platform/appVersion';
 import { deleteCookie } from '../platform/cookies';
 import { openExternalUrl } from '../platform/linking';
-import { asRecord, asText, isRecord } from '../registry/guards';
-import { logDiagnostic } from '../registry/logger';
+import { asRecord, asText, isRecord } from '../lib/guards';
+import { logDiagnostic } from '../lib/logger';
 import { RegistryClient } from '../registry/RegistryClient';
 import { removeUserDataToken } from '../registry/session';
 import { AppText } from '../ui/AppText';
@@ -21,8 +21,9 @@ import { AppColors } from '../ui/AppTheme';
 import { ModalDialog } from '../ui/ModalDialog';
 import { AvatarIcon, CloseIcon, GearIcon } from '../ui/shellIcons';
 import { useAppContext } from './AppContext';
-import type { AppNavigationParamList } from './navigation/routes';
-import { settings } from './settings';
+import { openRootRoute, type AppNavigationParamList } from './navigation/routes';
+import { queryClient } from './query/queryClient';
+import { settings } from '../lib/settings';
 
 type MenuRoute = keyof AppNavigationParamList;
 
@@ -180,7 +181,7 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
 
   const openProfile = () => {
     navigation.closeDrawer();
-    navigation.navigate('AuthStack' as never);
+    openRootRoute(navigation, 'AuthStack');
   };
 
   const confirmSignOut = async () => {
@@ -191,7 +192,10 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
         RegistryClient.post(RegistryClient.paths.CMS, RegistryClient.endpoints.LOGOUT),
       removeSession: removeUserDataToken,
       deleteCookie: (name) => deleteCookie(RegistryClient.paths.CMS, name),
-      clearCurrentUser: () => setCurrentUser(null),
+      clearCurrentUser: () => {
+        queryClient.clear();
+        setCurrentUser(null);
+      },
       openLogin: () => {
         setDialogOpen(false);
         resetRootTo(navigation, 'Login');

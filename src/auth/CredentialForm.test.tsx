@@ -4,7 +4,7 @@ import React from 'react';
 import { toastConfig, hideToast } from '../app/toast/ToastService';
 import * as secureStorage from '../platform/secureStorage';
 import { clearAll } from '../platform/secureStorage.memory';
-import { setLogSink } from '../registry/logger';
+import { setLogSink } from '../lib/logger';
 import { RegistryClient, type RegistryResult } from '../registry/RegistryClient';
 import LoginAppleTester from './LoginAppleTester';
 import LoginProfAbroad from './LoginProfAbroad';

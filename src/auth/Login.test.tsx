@@ -7,7 +7,7 @@ import { createRecordingSink, setAnalyticsSink } from '../platform/analytics';
 import * as secureStorage from '../platform/secureStorage';
 import { clearAll } from '../platform/secureStorage.memory';
 import { showAlert } from '../platform/systemAlert';
-import { setLogSink } from '../registry/logger';
+import { setLogSink } from '../lib/logger';
 import { RegistryClient, type RegistryResult } from '../registry/RegistryClient';
 import Login from './Login';
 import { fakeNavigation, Providers } from './testSupport';

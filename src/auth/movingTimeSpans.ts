@@ -1,7 +1,7 @@
 // The periods from which credits can be moved, as pick-list options.
 import type { MovingTimeSpanOption } from '../app/AppContext';
 import { toTrienniumList, type Triennium } from '../overview/records';
-import { asList, asNumberOrUndefined, asText, isRecord } from '../registry/guards';
+import { asList, asNumberOrUndefined, asText, isRecord } from '../lib/guards';
 
 /**
  * One option per period of the answer, in the answer's order: the period's start

@@ -15,7 +15,8 @@ const ENDPOINTS = {
 };
 
 const ok = (data: unknown): RegistryResult => ({ ok: true, data });
-const empty: RegistryResult = { ok: true, data: undefined };
+// the outcome of a call whose token refresh failed and ended the session
+const empty: RegistryResult = { ok: false, failure: { kind: 'session-ended' } };
 const message = (text: string): RegistryResult => ({
   ok: false,
   failure: { kind: 'message', message: text },

@@ -4,7 +4,8 @@
 // screens wire the real ones and the tests their own.
 import type { MovingTimeSpanOption } from '../app/AppContext';
 import type { Triennium } from '../overview/records';
-import { asText, isRecord } from '../registry/guards';
+import { asText, isRecord } from '../lib/guards';
+import { isSessionEnded } from '../registry/results';
 import type { RegistryFailure, RegistryResult } from '../registry/RegistryClient';
 import type { SessionRecord } from '../registry/session';
 import { buildMovingTimeSpanOptions, heldTrienni, lastMovingTimeSpan } from './movingTimeSpans';
@@ -41,6 +42,13 @@ export type FlowOutcome =
   | { kind: 'empty' }
   | { kind: 'failed'; failure: RegistryFailure };
 
+/** A failure as a flow outcome: the session ended by a failed refresh is the empty one. */
+function outcomeOf(
+  failure: RegistryFailure,
+): { kind: 'empty' } | { kind: 'failed'; failure: RegistryFailure } {
+  return isSessionEnded(failure) ? { kind: 'empty' } : { kind: 'failed', failure };
+}
+
 type Periods =
   | { kind: 'loaded'; trienni: Triennium[]; options: MovingTimeSpanOption[] }
   | { kind: 'empty' }
@@ -48,11 +56,9 @@ type Periods =
 
 async function loadPeriods(deps: SignInDeps, token: string): Promise<Periods> {
   const timeSpans = await deps.get(deps.endpoints.TIMESPANS, deps.bearer(token));
-  if (!timeSpans.ok) return { kind: 'failed', failure: timeSpans.failure };
-  if (timeSpans.data === undefined) return { kind: 'empty' };
+  if (!timeSpans.ok) return outcomeOf(timeSpans.failure);
   const moving = await deps.get(deps.endpoints.MOVE_TIMESPANS, deps.bearer(token));
-  if (!moving.ok) return { kind: 'failed', failure: moving.failure };
-  if (moving.data === undefined) return { kind: 'empty' };
+  if (!moving.ok) return outcomeOf(moving.failure);
   return {
     kind: 'loaded',
     trienni: heldTrienni(timeSpans.data),
@@ -99,8 +105,7 @@ export async function loadAfterSignIn(
   successMessage: string,
 ): Promise<FlowOutcome> {
   const details = await deps.get(deps.endpoints.PROFESSIONAL, deps.bearer(token));
-  if (!details.ok) return { kind: 'failed', failure: details.failure };
-  if (details.data === undefined) return { kind: 'empty' };
+  if (!details.ok) return outcomeOf(details.failure);
   const record: SessionRecord = {
     ...(isRecord(details.data) ? details.data : {}),
     token,
@@ -135,9 +140,7 @@ export async function submitCredentials(
   const answer = await deps.post(deps.endpoints.LOGIN, { username, password });
   let outcome: FlowOutcome;
   if (!answer.ok) {
-    outcome = { kind: 'failed', failure: answer.failure };
-  } else if (answer.data === undefined) {
-    outcome = { kind: 'empty' };
+    outcome = outcomeOf(answer.failure);
   } else {
     const token = isRecord(answer.data) ? asText(answer.data.token) : '';
     const refreshToken = isRecord(answer.data) ? asText(answer.data.refresh_token) : '';
@@ -160,6 +163,7 @@ export async function submitCredentials(
 
 /** The text of a failure in the web completion's alert. */
 export function webFailureText(failure: RegistryFailure): string {
+  if (failure.kind === 'session-ended') return '';
   const detail =
     failure.kind === 'message' ? failure.message : (JSON.stringify(failure.fields) ?? '');
   return 'Messaggio ' + detail;

@@ -1,5 +1,6 @@
 // Sign-out: the registry is told first; only when it has answered does the app
 // forget the session, the sign-in cookies and the current user.
+import { isSessionEnded } from '../registry/results';
 import type { RegistryResult } from '../registry/RegistryClient';
 import { REFRESH_COOKIE, TOKEN_COOKIE } from './cookieRule';
 
@@ -17,12 +18,12 @@ export interface SignOutDeps {
 /** True when the professional is signed out; false leaves everything as it was. */
 export async function signOut(deps: SignOutDeps): Promise<boolean> {
   const answer = await deps.postLogout();
-  if (!answer.ok) {
+  // An ended session (a failed token refresh) has already removed the stored
+  // session: finishing the sign-out here leaves no cookie or user behind.
+  if (!answer.ok && !isSessionEnded(answer.failure)) {
     deps.log('[Logout]', answer.failure);
     return false;
   }
-  // An empty result (a failed token refresh) has already removed the session:
-  // finishing the sign-out here leaves no cookie or user behind.
   await deps.removeSession();
   for (const name of [TOKEN_COOKIE, REFRESH_COOKIE]) {
     try {

@@ -1,16 +1,17 @@
 // A participation in detail, opened from the triennium and radiation-protection summaries.
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { RouteProp } from '@react-navigation/native';
 import React from 'react';
 
 import { useAppContext } from '../app/AppContext';
-import type { EcmParticipationStackParamList } from '../app/navigation/routes';
-import { asText } from '../registry/guards';
+import type { IdParams } from '../app/navigation/routes';
+import { asText } from '../lib/guards';
 import { DetailScreen } from './DetailScreen';
 import { ParticipationDetails } from './ParticipationDetails';
 import { fetchParticipation } from './requests';
 import { useDetailRecord } from './useDetailRecord';
 
-type Props = StackScreenProps<EcmParticipationStackParamList, 'EventDetail'>;
+/** The route's parameters, the same in both stacks that open it. */
+type Props = { route: RouteProp<{ EventDetail: IdParams }, 'EventDetail'> };
 
 export default function EventDetail({ route }: Props) {
   const { currentUser } = useAppContext();

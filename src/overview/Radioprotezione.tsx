@@ -50,10 +50,10 @@ export default function Radioprotezione({ navigation }: Props) {
     let live = true;
     void fetchRadiationPeriods(token).then((result) => {
       if (!live) return;
-      if (result.ok && result.data !== undefined) {
+      if (result.ok) {
         start(toTrienniumList(result.data).reverse());
       } else {
-        if (!result.ok) reportFailure(result.failure);
+        reportFailure(result.failure);
         setListFailed(true);
         stop();
       }

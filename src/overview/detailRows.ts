@@ -1,8 +1,8 @@
 // The full participation and exemption records and the title/value rows that
 // show them. Records come straight from the server, so the rows read every member
 // through total readers: a missing or odd member shows "n.d." (or "nd" in the row).
-import { orUndefined, yesNo } from '../registry/display';
-import { asText, member, path } from '../registry/guards';
+import { orUndefined, yesNo } from '../lib/display';
+import { asText, member, path } from '../lib/guards';
 
 type Described = { descrizione?: string };
 

@@ -1,6 +1,6 @@
 // Patient radiation-protection figures of a period, computed from the period's
 // data and the professional's share of the obligation.
-import { asNumber, asRecordList, member } from '../registry/guards';
+import { asNumber, asRecordList, member } from '../lib/guards';
 import {
   EMPTY_ROW,
   roundFigure,

@@ -12,14 +12,11 @@ import {
   member,
   path,
   type UnknownRecord,
-} from '../registry/guards';
+} from '../lib/guards';
 
-/** One obligation period of a period list. */
-export interface Triennium {
-  anno_inizio: number;
-  anno_fine: number;
-  label: string;
-}
+import type { Triennium } from '../registry/periods';
+
+export type { Triennium };
 
 /** An entry of a period pick list. */
 export interface TrienniumOption extends Triennium {

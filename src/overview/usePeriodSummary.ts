@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '../app/toast/ToastService';
-import { failureText } from '../registry/RegistryClient';
-import { logDiagnostic } from '../registry/logger';
+import { failureText, isSessionEnded, type RegistryFailure } from '../registry/RegistryClient';
+import { logDiagnostic } from '../lib/logger';
 import {
   currentTrienniumIndex,
   toTrienniumOptions,
@@ -34,7 +34,8 @@ export interface PeriodSummary<V> extends PeriodSummaryState<V> {
 }
 
 /** Shows a failed request in an error toast, with the client's message. */
-export function reportFailure(failure: Parameters<typeof failureText>[0]): void {
+export function reportFailure(failure: RegistryFailure): void {
+  if (isSessionEnded(failure)) return;
   showToast('error', failureText(failure));
 }
 
@@ -76,13 +77,13 @@ export function usePeriodSummary<V>(
       const result = await fetchPeriodDetail(option.anno_inizio, token);
       if (!live.current) return;
       let view: V | undefined;
-      if (result.ok && result.data !== undefined) {
+      if (result.ok) {
         try {
           view = makeViewRef.current(trienniumDetailOfAnswer(result.data), option);
         } catch (error) {
           logDiagnostic('[overview]', error);
         }
-      } else if (!result.ok) {
+      } else {
         reportFailure(result.failure);
       }
       if (view !== undefined) {

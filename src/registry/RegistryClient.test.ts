@@ -9,8 +9,6 @@ import {
   type TestServer,
 } from './testing/httpTestServer';
 
-jest.mock('../app/navigation/TopLevelNavigator', () => ({ navigate: jest.fn() }));
-
 let server: TestServer;
 
 beforeAll(async () => {

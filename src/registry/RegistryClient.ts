@@ -8,7 +8,9 @@ export type { EndpointName } from './endpoints';
 export {
   CONNECTION_ERROR,
   INVALID_ANSWER,
+  SESSION_ENDED,
   failureText,
+  isSessionEnded,
   type FieldErrorMap,
   type RegistryFailure,
   type RegistryResult,

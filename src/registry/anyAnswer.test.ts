@@ -2,11 +2,9 @@
 import * as fc from 'fast-check';
 
 import { setHttpAdapter } from '../platform/http';
-import { setLogSink } from './logger';
+import { setLogSink } from '../lib/logger';
 import { RegistryClient, type RegistryResult } from './RegistryClient';
 import { startTestServer, type TestServer } from './testing/httpTestServer';
-
-jest.mock('../app/navigation/TopLevelNavigator', () => ({ navigate: jest.fn() }));
 
 let server: TestServer;
 
@@ -25,6 +23,7 @@ afterAll(async () => {
 function isResult(value: RegistryResult<unknown>): boolean {
   if (value.ok === true) return 'data' in value;
   if (value.failure.kind === 'message') return typeof value.failure.message === 'string';
+  if (value.failure.kind === 'session-ended') return true;
   return Object.values(value.failure.fields).every(
     (messages) => Array.isArray(messages) && messages.every((m) => typeof m === 'string'),
   );

@@ -1,6 +1,6 @@
 // Registry server addresses: the base address and the endpoint table. Callers
 // append only their own sub-paths and query strings to these paths.
-import { settings } from '../app/settings';
+import { settings } from '../lib/settings';
 
 export const paths = {
   CMS: settings.registryBaseUrl,

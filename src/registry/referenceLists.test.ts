@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { setHttpAdapter } from '../platform/http';
-import { setLogSink } from './logger';
+import { setLogSink } from '../lib/logger';
 import {
   _selectMapperID,
   _selectMapperValore,
@@ -12,8 +12,6 @@ import {
 } from './referenceLists';
 import { RegistryClient } from './RegistryClient';
 import { json, startTestServer, type TestServer } from './testing/httpTestServer';
-
-jest.mock('../app/navigation/TopLevelNavigator', () => ({ navigate: jest.fn() }));
 
 describe('option mappers', () => {
   test('keep server order, duplicates and key types', () => {

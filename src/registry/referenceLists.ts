@@ -1,7 +1,6 @@
 // Reference lists of the registry (professions, disciplines, objectives, ...):
 // fetching, mapping to pick-list options, and the groupings the forms need.
-import type { ReasonGroup } from '../app/AppContext';
-import { asList, asText, isRecord, member } from './guards';
+import { asList, asText, isRecord, member } from '../lib/guards';
 import type { EndpointName } from './endpoints';
 import { RegistryClient, bearer } from './RegistryClient';
 import { INVALID_ANSWER, messageFailure, type RegistryResult } from './results';
@@ -17,8 +16,7 @@ export interface SelectOption {
 
 /**
  * Fetches one reference list with the session's token. The result's data is the
- * array of entries; an answer that is not an array is a failure. data is
- * undefined only when a failed token refresh ended the session.
+ * array of entries; an answer that is not an array is a failure.
  */
 export async function fetchList(
   endpointName: EndpointName,
@@ -30,7 +28,7 @@ export async function fetchList(
     RegistryClient.endpoints[endpointName] + suffix,
     bearer(token),
   );
-  if (!result.ok || result.data === undefined) return result as RegistryResult<unknown[]>;
+  if (!result.ok) return result;
   return Array.isArray(result.data)
     ? { ok: true, data: result.data }
     : messageFailure(INVALID_ANSWER);
@@ -106,6 +104,13 @@ export function dossierObjectiveGroups(
 
 export const UNOFFERED_DURATION = 'ESONERO_ESENZIONE_CNFC';
 
+/** A group of exemption or waiver types sharing a duration kind. */
+export interface ReasonGroup {
+  title: string;
+  options: { key: string; value: string; [member: string]: unknown }[];
+  [member: string]: unknown;
+}
+
 export interface ReasonOption {
   /** the reason's `id` as text */
   key: string;
@@ -161,7 +166,7 @@ export async function loadListsInSequence(
   for (const load of loads) {
     if (!load.needed) continue;
     const result = await fetchList(load.endpoint, token, load.suffix ?? '');
-    if (!result.ok || result.data === undefined) return false;
+    if (!result.ok) return false;
     try {
       load.onLoaded(result.data);
     } catch {

@@ -1,17 +1,33 @@
 // How an answer of the registry server becomes a result or a failure.
-import { MessageCatalogue, missingEntryText } from '../app/i18n/MessageCatalogue';
+import { MessageCatalogue, missingEntryText } from '../lib/i18n/MessageCatalogue';
 import type { HttpOutcome } from '../platform/http';
-import { asText, isRecord } from './guards';
+import { asText, isRecord } from '../lib/guards';
 
 /** A refused form: one list of messages per key "comp-" + the server's field path. */
 export type FieldErrorMap = Record<string, string[]>;
 
 export type RegistryFailure =
-  { kind: 'message'; message: string } | { kind: 'fields'; fields: FieldErrorMap };
+  | { kind: 'message'; message: string }
+  | { kind: 'fields'; fields: FieldErrorMap }
+  /**
+   * A failed token refresh ended the session: it is removed and the start screen
+   * is already showing. Nothing was done; the caller shows nothing at all.
+   */
+  | { kind: 'session-ended' };
 
 export type RegistryResult<T = unknown> =
-  /** data is undefined only for the empty result that follows a failed token refresh */
-  { ok: true; data: T | undefined } | { ok: false; failure: RegistryFailure };
+  { ok: true; data: T } | { ok: false; failure: RegistryFailure };
+
+export const SESSION_ENDED: RegistryFailure = { kind: 'session-ended' };
+
+/** True for the outcome of a failed token refresh, which no screen reports. */
+export function isSessionEnded(failure: RegistryFailure): failure is { kind: 'session-ended' } {
+  return failure.kind === 'session-ended';
+}
+
+function sessionEnded(): RegistryResult<never> {
+  return { ok: false, failure: { kind: 'session-ended' } };
+}
 
 /** The failure of a call that got no answer (unreachable server, time-out). */
 export const CONNECTION_ERROR = 'connection error';
@@ -83,7 +99,7 @@ export function refusal(status: number, text: string): RegistryFailure {
 
 /** The result of a JSON call from the transport's outcome. */
 export function resultOf(outcome: HttpOutcome): RegistryResult<unknown> {
-  if (outcome.kind === 'empty') return { ok: true, data: undefined };
+  if (outcome.kind === 'empty') return sessionEnded();
   if (outcome.kind === 'no-answer') return messageFailure(CONNECTION_ERROR);
   if (outcome.status < 400) {
     const parsed = parseBody(outcome.text);
@@ -97,7 +113,7 @@ export function resultOf(outcome: HttpOutcome): RegistryResult<unknown> {
  * required to be JSON (data is then null); failures as for the JSON calls.
  */
 export function uploadResultOf(outcome: HttpOutcome): RegistryResult<unknown> {
-  if (outcome.kind === 'empty') return { ok: true, data: undefined };
+  if (outcome.kind === 'empty') return sessionEnded();
   if (outcome.kind === 'no-answer') return messageFailure(CONNECTION_ERROR);
   if (outcome.status >= 200 && outcome.status < 300) {
     const parsed = parseBody(outcome.text);
@@ -107,9 +123,13 @@ export function uploadResultOf(outcome: HttpOutcome): RegistryResult<unknown> {
   return { ok: false, failure: refusal(outcome.status, outcome.text) };
 }
 
-/** One text for a failure: its message, or the first message of the first field. */
+/**
+ * One text for a failure: its message, or the first message of the first field;
+ * empty for an ended session, which is never shown.
+ */
 export function failureText(failure: RegistryFailure): string {
   if (failure.kind === 'message') return failure.message;
+  if (failure.kind === 'session-ended') return '';
   for (const key of Object.keys(failure.fields)) {
     const first = failure.fields[key]?.[0];
     if (first) return first;

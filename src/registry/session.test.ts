@@ -1,6 +1,6 @@
 import * as storage from '../platform/secureStorage';
 import { clearAll, getItem, setItem } from '../platform/secureStorage.memory';
-import { setLogSink } from './logger';
+import { setLogSink } from '../lib/logger';
 import {
   getUserDataToken,
   removeUserDataToken,

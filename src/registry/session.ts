@@ -1,8 +1,8 @@
 // The stored session: the professional's details as the registry sends them,
 // with the two tokens, kept as one JSON text in the protected storage.
 import * as secureStorage from '../platform/secureStorage';
-import { isRecord } from './guards';
-import { logDiagnostic } from './logger';
+import { isRecord } from '../lib/guards';
+import { logDiagnostic } from '../lib/logger';
 
 export const SESSION_KEY = 'userData';
 

@@ -1,12 +1,15 @@
 /** @jest-environment node */
-import { navigate } from '../app/navigation/TopLevelNavigator';
 import { setHttpAdapter } from '../platform/http';
 import { clearAll, getItem, setItem } from '../platform/secureStorage.memory';
-import { setLogSink } from './logger';
+import { setLogSink } from '../lib/logger';
 import { RegistryClient, bearer } from './RegistryClient';
 import { json, startTestServer, type SeenRequest, type TestServer } from './testing/httpTestServer';
 
-jest.mock('../app/navigation/TopLevelNavigator', () => ({ navigate: jest.fn() }));
+import { onSessionEnded } from './sessionEnded';
+
+// the app's handler opens the start screen; here it is a spy
+const navigate = jest.fn();
+onSessionEnded(() => navigate('Login'));
 
 const OLD = 'tok-OLD-8f3a';
 const OLD_REFRESH = 'ref-OLD-19cc';
@@ -63,7 +66,7 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   clearAll();
-  (navigate as jest.Mock).mockClear();
+  navigate.mockClear();
   logLines = [];
   setLogSink((line) => logLines.push(line));
 });
@@ -134,7 +137,7 @@ test('the re-sent request answered 401 again fails with its message, without a s
   expect(navigate).not.toHaveBeenCalled();
 });
 
-describe('a failed refresh signs out and gives the caller an empty result', () => {
+describe('a failed refresh signs out and tells the caller that the session ended', () => {
   test.each([
     ['the refresh answered 401', { 'auth/token/refresh': () => json(401, { message: 'no' }) }, 2],
     [
@@ -163,7 +166,7 @@ describe('a failed refresh signs out and gives the caller an empty result', () =
 
     const result = await RegistryClient.get(RegistryClient.paths.CMS, 'api/trienni', bearer(OLD));
 
-    expect(result).toEqual({ ok: true, data: undefined });
+    expect(result).toEqual({ ok: false, failure: { kind: 'session-ended' } });
     expect(server.seen).toHaveLength(calls);
     expect(await stored()).toBeNull();
     expect(navigate).toHaveBeenCalledTimes(1);
@@ -179,7 +182,7 @@ test('a sign-in answered 401 with no stored session completes empty at once', as
     username: 'u',
     password: 'p',
   });
-  expect(result).toEqual({ ok: true, data: undefined });
+  expect(result).toEqual({ ok: false, failure: { kind: 'session-ended' } });
   expect(server.seen.map(route)).toEqual(['POST auth/login/ -']);
   expect(navigate).toHaveBeenCalledWith('Login');
   expect(logLines).toEqual(['[API refresh] nessuna sessione salvata']);
@@ -189,7 +192,7 @@ test('a stored text that is not JSON counts as no session', async () => {
   await setItem('userData', '{"token": "tok-OLD-8f3a", ');
   server.handle(() => json(401, {}));
   const result = await RegistryClient.get(RegistryClient.paths.CMS, 'api/trienni', bearer(OLD));
-  expect(result).toEqual({ ok: true, data: undefined });
+  expect(result).toEqual({ ok: false, failure: { kind: 'session-ended' } });
   expect(server.seen).toHaveLength(1);
   expect(navigate).toHaveBeenCalledWith('Login');
 });

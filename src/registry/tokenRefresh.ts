@@ -2,7 +2,6 @@
 // one refresh of the stored session and one repetition of that request with the
 // new token. Requests already repeated, the refresh call itself and the details
 // call of the refresh are never refreshed again.
-import { navigate } from '../app/navigation/TopLevelNavigator';
 import {
   sendHttp,
   setAnswerHook,
@@ -11,15 +10,17 @@ import {
   type HttpRequest,
 } from '../platform/http';
 import { endpoints, paths } from './endpoints';
-import { asText, isRecord } from './guards';
-import { logDiagnostic } from './logger';
+import { asText, isRecord } from '../lib/guards';
+import { logDiagnostic } from '../lib/logger';
 import { CONNECTION_ERROR, INVALID_ANSWER, type RegistryFailure } from './results';
 import { getUserDataToken, removeUserDataToken, storeUserDataToken } from './session';
+import { notifySessionEnded } from './sessionEnded';
 import { jsonCall } from './transport';
 
 /** What went wrong, without any text of the server's (which could echo request data). */
 function failureSummary(failure: RegistryFailure): string {
   if (failure.kind === 'fields') return 'errori di validazione';
+  if (failure.kind === 'session-ended') return 'sessione terminata';
   const { message } = failure;
   if (message === CONNECTION_ERROR || message === INVALID_ANSWER || /^\d+$/.test(message)) {
     return message;
@@ -97,11 +98,7 @@ export async function refreshOnUnauthorized(
   if (!renewal.ok) {
     logDiagnostic('[API refresh]', renewal.reason);
     await removeUserDataToken();
-    try {
-      navigate('Login');
-    } catch (failure) {
-      logDiagnostic('[API refresh]', failure);
-    }
+    notifySessionEnded();
     return { kind: 'empty' };
   }
 

@@ -1,6 +1,6 @@
 // The registry's calls over the app's HTTP transport: address, headers,
 // time-out and the reading of the outcome.
-import { MessageCatalogue } from '../app/i18n/MessageCatalogue';
+import { MessageCatalogue } from '../lib/i18n/MessageCatalogue';
 import { sendHttp, type HttpMethod, type HttpRequest, type RequestMark } from '../platform/http';
 import { messageFailure, resultOf, uploadResultOf, type RegistryResult } from './results';
 

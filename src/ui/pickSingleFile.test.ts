@@ -2,7 +2,7 @@ import { pickDocument } from '../platform/documentPicker';
 import { pickSingleFile } from './pickSingleFile';
 
 jest.mock('../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
-jest.mock('../registry/logger', () => ({ logDiagnostic: jest.fn() }));
+jest.mock('../lib/logger', () => ({ logDiagnostic: jest.fn() }));
 
 const picker = pickDocument as jest.Mock;
 const file = { name: 'attestato.pdf', uri: 'file:///tmp/attestato.pdf', type: 'application/pdf' };

@@ -1,6 +1,6 @@
 // The shared document helper of the file fields.
 import { pickDocument, type PickedFile } from '../platform/documentPicker';
-import { logDiagnostic } from '../registry/logger';
+import { logDiagnostic } from '../lib/logger';
 
 export type { PickedFile } from '../platform/documentPicker';
 

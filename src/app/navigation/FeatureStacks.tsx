@@ -1,9 +1,11 @@
 // One small stack per feature, all loaded with the signed-in part of the app. Screens of these stacks carry the screen header;
 // they slide in over the previous one unless marked modal.
+import type { ParamListBase } from '@react-navigation/native';
 import {
   createStackNavigator,
   TransitionPresets,
   type StackNavigationOptions,
+  type StackScreenProps,
 } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 
@@ -36,12 +38,28 @@ import ProfileScreen from '../../profile/ProfileScreen';
 import RequestDetailsScreen from '../../requests/RequestDetails';
 import RequestsListScreen from '../../requests/RequestsListScreen';
 import { ScreenHeader } from '../ScreenHeader';
+import type {
+  AuthStackParamList,
+  CompetentDoctorStackParamList,
+  CreditTransferStackParamList,
+  EcmParticipationStackParamList,
+  ExemptionsStackParamList,
+  GroupTrainingDossiersStackParamList,
+  IndividualCreditsStackParamList,
+  IndividualTrainingDossiersStackParamList,
+  MissingCreditsStackParamList,
+  RadioprotezioneStackParamList,
+  RequestsListStackParamList,
+} from './routes';
 
-type ScreenEntry = {
-  name: string;
-  component: ComponentType<any>;
-  modal?: boolean;
-};
+/** One screen of a stack: a route of the stack's parameter list and the screen drawn for it. */
+export type ScreenEntry<P extends ParamListBase> = {
+  [K in Extract<keyof P, string>]: {
+    name: K;
+    component: ComponentType<StackScreenProps<P, K>> | ComponentType<Record<string, never>>;
+    modal?: boolean;
+  };
+}[Extract<keyof P, string>];
 
 const featureOptions: StackNavigationOptions = {
   header: (props) => <ScreenHeader {...props} />,
@@ -54,8 +72,15 @@ const modalOptions: StackNavigationOptions = {
   ...TransitionPresets.ModalSlideFromBottomIOS,
 };
 
-export function makeFeatureStack(stackName: string, screens: ScreenEntry[]): ComponentType<any> {
-  const Stack = createStackNavigator();
+/**
+ * A feature's stack, typed by its parameter list: every entry names a route of
+ * the list, and each screen takes that route's parameters. The first entry opens.
+ */
+export function makeFeatureStack<P extends ParamListBase>(
+  stackName: string,
+  screens: readonly [ScreenEntry<P>, ...ScreenEntry<P>[]],
+): ComponentType {
+  const Stack = createStackNavigator<P>();
   function FeatureStack() {
     return (
       <Stack.Navigator initialRouteName={screens[0].name} screenOptions={featureOptions}>
@@ -63,7 +88,7 @@ export function makeFeatureStack(stackName: string, screens: ScreenEntry[]): Com
           <Stack.Screen
             key={screen.name}
             name={screen.name}
-            component={screen.component}
+            component={screen.component as ComponentType<StackScreenProps<P, typeof screen.name>>}
             options={screen.modal ? modalOptions : undefined}
           />
         ))}
@@ -74,58 +99,73 @@ export function makeFeatureStack(stackName: string, screens: ScreenEntry[]): Com
   return FeatureStack;
 }
 
-export const EcmParticipationStack = makeFeatureStack('EcmParticipationStack', [
-  {
-    name: 'EcmParticipation',
-    component: EcmParticipationScreen,
-  },
-  { name: 'EventDetail', component: EventDetailScreen, modal: true },
-  {
-    name: 'ExemptionDetail',
-    component: ExemptionDetailScreen,
-    modal: true,
-  },
-]);
+export const EcmParticipationStack = makeFeatureStack<EcmParticipationStackParamList>(
+  'EcmParticipationStack',
+  [
+    {
+      name: 'EcmParticipation',
+      component: EcmParticipationScreen,
+    },
+    { name: 'EventDetail', component: EventDetailScreen, modal: true },
+    {
+      name: 'ExemptionDetail',
+      component: ExemptionDetailScreen,
+      modal: true,
+    },
+  ],
+);
 
-export const RadioprotezioneStack = makeFeatureStack('RadioprotezioneStack', [
-  {
-    name: 'Radioprotezione',
-    component: RadioprotezioneScreen,
-  },
-  { name: 'EventDetail', component: EventDetailScreen, modal: true },
-]);
+export const RadioprotezioneStack = makeFeatureStack<RadioprotezioneStackParamList>(
+  'RadioprotezioneStack',
+  [
+    {
+      name: 'Radioprotezione',
+      component: RadioprotezioneScreen,
+    },
+    { name: 'EventDetail', component: EventDetailScreen, modal: true },
+  ],
+);
 
-export const CompetentDoctorStack = makeFeatureStack('CompetentDoctorStack', [
-  {
-    name: 'CompetentDoctor',
-    component: CompetentDoctorScreen,
-  },
-  { name: 'CEventDetail', component: CEventDetailScreen },
-  {
-    name: 'CExemptionDetail',
-    component: CExemptionDetailScreen,
-  },
-]);
+export const CompetentDoctorStack = makeFeatureStack<CompetentDoctorStackParamList>(
+  'CompetentDoctorStack',
+  [
+    {
+      name: 'CompetentDoctor',
+      component: CompetentDoctorScreen,
+    },
+    { name: 'CEventDetail', component: CEventDetailScreen },
+    {
+      name: 'CExemptionDetail',
+      component: CExemptionDetailScreen,
+    },
+  ],
+);
 
-export const IndividualCreditsStack = makeFeatureStack('IndividualCredits', [
-  {
-    name: 'IndividualCreditsForm',
-    component: IndividualCreditsFormScreen,
-  },
-  {
-    name: 'IndividualCreditsConfirmRequest',
-    component: IndividualCreditsConfirmRequestScreen,
-  },
-]);
+export const IndividualCreditsStack = makeFeatureStack<IndividualCreditsStackParamList>(
+  'IndividualCredits',
+  [
+    {
+      name: 'IndividualCreditsForm',
+      component: IndividualCreditsFormScreen,
+    },
+    {
+      name: 'IndividualCreditsConfirmRequest',
+      component: IndividualCreditsConfirmRequestScreen,
+    },
+  ],
+);
 
-export const MissingCreditsStack = makeFeatureStack('MissingCredits', [
-  {
-    name: 'MissingCredits',
-    component: MissingCreditsScreen,
-  },
-]);
+export const MissingCreditsStack = makeFeatureStack<MissingCreditsStackParamList>(
+  'MissingCredits',
+  [
+    {
+      name: 'MissingCredits',
+      component: MissingCreditsScreen,
+    },
+  ],
+);
 
-export const ExemptionsStack = makeFeatureStack('ExemptionsExemptions', [
+export const ExemptionsStack = makeFeatureStack<ExemptionsStackParamList>('ExemptionsExemptions', [
   {
     name: 'ExemptionsExemptionsForm',
     component: ExemptionsExemptionsFormScreen,
@@ -136,46 +176,53 @@ export const ExemptionsStack = makeFeatureStack('ExemptionsExemptions', [
   },
 ]);
 
-export const CreditTransferStack = makeFeatureStack('CreditTransfer', [
-  {
-    name: 'CreditTransferForm',
-    component: CreditTransferFormScreen,
-  },
-  {
-    name: 'EventDetailCredit',
-    component: EventDetailCreditScreen,
-  },
-]);
+export const CreditTransferStack = makeFeatureStack<CreditTransferStackParamList>(
+  'CreditTransfer',
+  [
+    {
+      name: 'CreditTransferForm',
+      component: CreditTransferFormScreen,
+    },
+    {
+      name: 'EventDetailCredit',
+      component: EventDetailCreditScreen,
+    },
+  ],
+);
 
-export const IndividualTrainingDossiersStack = makeFeatureStack('IndividualTrainingDossiers', [
-  {
-    name: 'IndividualTrainingDossiersScreen',
-    component: IndividualTrainingDossiersScreen,
-  },
-  {
-    name: 'ITDCreateScreen',
-    component: ITDCreateScreen,
-  },
-  { name: 'ITDDetails', component: ITDDetailsScreen },
-  {
-    name: 'ITDEventDetails',
-    component: ITDEventDetailsScreen,
-  },
-]);
+export const IndividualTrainingDossiersStack =
+  makeFeatureStack<IndividualTrainingDossiersStackParamList>('IndividualTrainingDossiers', [
+    {
+      name: 'IndividualTrainingDossiersScreen',
+      component: IndividualTrainingDossiersScreen,
+    },
+    {
+      name: 'ITDCreateScreen',
+      component: ITDCreateScreen,
+    },
+    { name: 'ITDDetails', component: ITDDetailsScreen },
+    {
+      name: 'ITDEventDetails',
+      component: ITDEventDetailsScreen,
+    },
+  ]);
 
-export const GroupTrainingDossiersStack = makeFeatureStack('GroupTrainingDossiers', [
-  {
-    name: 'GroupTrainingDossiersScreen',
-    component: GroupTrainingDossiersScreen,
-  },
-  { name: 'GTDDetails', component: GTDDetailsScreen },
-  {
-    name: 'GTTechnicalGoals',
-    component: GTTechnicalGoalsScreen,
-  },
-]);
+export const GroupTrainingDossiersStack = makeFeatureStack<GroupTrainingDossiersStackParamList>(
+  'GroupTrainingDossiers',
+  [
+    {
+      name: 'GroupTrainingDossiersScreen',
+      component: GroupTrainingDossiersScreen,
+    },
+    { name: 'GTDDetails', component: GTDDetailsScreen },
+    {
+      name: 'GTTechnicalGoals',
+      component: GTTechnicalGoalsScreen,
+    },
+  ],
+);
 
-export const RequestsListStack = makeFeatureStack('RequestsList', [
+export const RequestsListStack = makeFeatureStack<RequestsListStackParamList>('RequestsList', [
   {
     name: 'RequestsListScreen',
     component: RequestsListScreen,
@@ -183,7 +230,7 @@ export const RequestsListStack = makeFeatureStack('RequestsList', [
   { name: 'RequestDetails', component: RequestDetailsScreen },
 ]);
 
-export const AuthStack = makeFeatureStack('AuthStack', [
+export const AuthStack = makeFeatureStack<AuthStackParamList>('AuthStack', [
   { name: 'ProfileScreen', component: ProfileScreen },
   { name: 'AddProfession', component: AddProfessionScreen },
   { name: 'Degree', component: DegreeScreen },

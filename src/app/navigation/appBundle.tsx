@@ -3,6 +3,7 @@
 // the identity web sign-in and the selection sheet's contents. One bundle, not
 // one per screen: the web export loads modules that two lazy bundles share
 // together with the first screen, which would bring them all back to it.
+import { QueryClientProvider } from '@tanstack/react-query';
 import React, { type ComponentType } from 'react';
 
 import LoginAppleTesterScreen from '../../auth/LoginAppleTester';
@@ -10,16 +11,26 @@ import LoginProfAbroadScreen from '../../auth/LoginProfAbroad';
 import MyIdScreen from '../../auth/MyId';
 import { PaperThemeProvider } from '../../ui/PaperTheme';
 import SheetPanel from '../../ui/sheet/SheetPanel';
+import { queryClient } from '../query/queryClient';
+import { installSessionEnd } from '../sessionEnd';
 import AppNavigationView from './AppNavigation';
 import { AuthStack as AuthStackView } from './FeatureStacks';
 
-/** The text inputs and check boxes of these screens take the app's theme from here. */
+// the registry client of this bundle tells the app when a failed refresh ends the session
+installSessionEnd();
+
+/**
+ * The text inputs and check boxes of these screens take the app's theme from here,
+ * and their queries the one server-state store.
+ */
 function withInputTheme<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function Themed(props: P) {
     return (
-      <PaperThemeProvider>
-        <Screen {...props} />
-      </PaperThemeProvider>
+      <QueryClientProvider client={queryClient}>
+        <PaperThemeProvider>
+          <Screen {...props} />
+        </PaperThemeProvider>
+      </QueryClientProvider>
     );
   }
   Themed.displayName = `WithInputTheme(${Screen.displayName ?? Screen.name ?? 'Screen'})`;

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { LOAD_FAILED_TEXT, lazyScreen, RETRY_LABEL } from './lazyScreen';
 
-jest.mock('../../registry/logger', () => ({ logDiagnostic: jest.fn() }));
+jest.mock('../../lib/logger', () => ({ logDiagnostic: jest.fn() }));
 
 function Loaded() {
   return <Text>schermata caricata</Text>;

@@ -1,7 +1,7 @@
 import React, { Component, Suspense, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { logDiagnostic } from '../../registry/logger';
+import { logDiagnostic } from '../../lib/logger';
 import { AppText } from '../../ui/AppText';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 

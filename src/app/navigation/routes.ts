@@ -1,10 +1,17 @@
 // Every route of the app with the parameters it takes.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** A failure handed back by a confirmation screen, or the sign of a successful submission. */
+import type { RegistryFailure } from '../../registry/results';
+
+/**
+ * What a confirmation screen hands back to its form: the failure of the
+ * submission (`err`), or `clear` after a success. `returnId` tells one return
+ * from the next, so that each is seen once (see `useReturnEvent`).
+ */
 export interface FormReturnParams {
-  err?: unknown;
-  clear?: boolean;
+  err?: RegistryFailure;
+  clear?: true;
+  returnId?: number;
 }
 
 export type IdParams = { id: number | string };
@@ -125,3 +132,36 @@ export const APP_NAVIGATION_ROUTES: (keyof AppNavigationParamList)[] = [
   'RequestsList',
   'ComponentsScreen',
 ];
+
+export type MenuRoute = keyof AppNavigationParamList;
+
+/** Any screen's navigation object: a request it does not know passes to the navigators around it. */
+interface Navigates {
+  navigate(name: string, params?: object): void;
+}
+
+function go(navigation: Navigates, route: string, params: object | undefined): void {
+  if (params === undefined) navigation.navigate(route);
+  else navigation.navigate(route, params);
+}
+
+/**
+ * Opens a route of the side menu from any screen inside it (the request reaches
+ * the side-menu navigation through the stacks around the screen).
+ */
+export function openMenuRoute<R extends MenuRoute>(
+  navigation: Navigates,
+  route: R,
+  params?: AppNavigationParamList[R],
+): void {
+  go(navigation, route, params);
+}
+
+/** Opens a route of the root stack (the profile, the start screen) from any screen. */
+export function openRootRoute<R extends keyof RootStackParamList>(
+  navigation: Navigates,
+  route: R,
+  params?: RootStackParamList[R],
+): void {
+  go(navigation, route, params);
+}

@@ -4,18 +4,13 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppContext, type AppState } from '../../app/AppContext';
-import { MessageCatalogue } from '../../app/i18n/MessageCatalogue';
 import { RegistryClient, type RegistryResult } from '../../registry/RegistryClient';
 import { getSheetState } from '../../ui/SelectionSheet';
-import type { Triennium } from '../records';
+import { failed } from '../../testing/render';
+
+export { failed, makeState, ok, periods } from '../../testing/render';
 
 export type Answer = RegistryResult | Promise<RegistryResult>;
-
-export const ok = (data: unknown): RegistryResult => ({ ok: true, data });
-export const failed = (message: string): RegistryResult => ({
-  ok: false,
-  failure: { kind: 'message', message },
-});
 
 /** Answers GET requests by path; records each path with its Authorization header. */
 export function stubRegistry(answers: Record<string, Answer | (() => Answer)>) {
@@ -27,31 +22,6 @@ export function stubRegistry(answers: Record<string, Answer | (() => Answer)>) {
     return typeof answer === 'function' ? answer() : answer;
   });
   return { calls, spy };
-}
-
-export function periods(...starts: number[]): Triennium[] {
-  return starts.map((s) => ({ anno_inizio: s, anno_fine: s + 2, label: `${s}-${s + 2}` }));
-}
-
-export function makeState(overrides: Partial<AppState> = {}): AppState {
-  return {
-    i18n: MessageCatalogue,
-    currentUser: { token: 'T1' },
-    setCurrentUser: jest.fn(),
-    trienni: null,
-    setTrienni: jest.fn(),
-    currentTimeSpan: null,
-    setCurrentTimeSpan: jest.fn(),
-    waiver: [],
-    setWaiver: jest.fn(),
-    exemption: [],
-    setExemption: jest.fn(),
-    movingTimeSpans: [],
-    setMovingTimeSpans: jest.fn(),
-    currentMovingTimeSpan: null,
-    setCurrentMovingTimeSpan: jest.fn(),
-    ...overrides,
-  };
 }
 
 export function renderScreen(

@@ -39,6 +39,9 @@ export function describeFailure(failure: unknown): string {
     const message = (failure as { message?: unknown }).message;
     if (typeof message === 'string') return message.slice(0, 200);
     if ((failure as { fieldErrors?: unknown }).fieldErrors) return 'errori di validazione';
+    const kind = (failure as { kind?: unknown }).kind;
+    if (kind === 'fields') return 'errori di validazione';
+    if (kind === 'session-ended') return 'sessione terminata';
     return 'errore';
   }
   return 'errore';

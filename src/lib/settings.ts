@@ -1,0 +1,47 @@
+// The app's three settings, inlined at build time from EXPO_PUBLIC_* variables.
+
+const DEFAULT_REGISTRY_BASE_URL = 'http://127.0.0.1:8080/velmora';
+const DEFAULT_PRIVACY_POLICY_URL = 'http://127.0.0.1:8080/privacy-policy.html';
+const DEFAULT_DOSSIER_GUIDE_URL = 'http://127.0.0.1:8080/guida-dossier.html';
+
+const LOOPBACK_HOSTS = new Set(['localhost', '[::1]', '::1']);
+
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK_HOSTS.has(host) || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+/**
+ * Checks an address setting: https for any host, plain http only for a loopback host.
+ * Trailing slashes are dropped so that paths can be joined with a single "/".
+ */
+export function checkAddress(name: string, raw: string | undefined, fallback: string): string {
+  const value = (raw ?? '').trim() || fallback;
+  const match = /^(https?):\/\/([^/:?#]+|\[[^\]]+\])(:\d+)?(\/[^?#]*)?$/i.exec(value);
+  if (!match) {
+    throw new Error(`${name}: indirizzo non valido`);
+  }
+  const scheme = match[1].toLowerCase();
+  if (scheme === 'http' && !isLoopbackHost(match[2].toLowerCase())) {
+    throw new Error(`${name}: http è ammesso solo per un indirizzo locale; usare https`);
+  }
+  return value.replace(/\/+$/, '');
+}
+
+export const settings = {
+  /** Registry base address (CMS); its path ends with the segment "velmora". */
+  registryBaseUrl: checkAddress(
+    'EXPO_PUBLIC_REGISTRY_BASE_URL',
+    process.env.EXPO_PUBLIC_REGISTRY_BASE_URL,
+    DEFAULT_REGISTRY_BASE_URL,
+  ),
+  privacyPolicyUrl: checkAddress(
+    'EXPO_PUBLIC_PRIVACY_POLICY_URL',
+    process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
+    DEFAULT_PRIVACY_POLICY_URL,
+  ),
+  dossierGuideUrl: checkAddress(
+    'EXPO_PUBLIC_DOSSIER_GUIDE_URL',
+    process.env.EXPO_PUBLIC_DOSSIER_GUIDE_URL,
+    DEFAULT_DOSSIER_GUIDE_URL,
+  ),
+} as const;

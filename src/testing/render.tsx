@@ -1,0 +1,266 @@
+// The one harness of the screen tests: a screen rendered with the shared state,
+// a fresh query client, a registry stand-in that answers by endpoint name and
+// records every call, and a navigation stand-in with spies.
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppContext, type AppState } from '../app/AppContext';
+import { createQueryClient } from '../app/query/queryClient';
+import { MessageCatalogue } from '../lib/i18n/MessageCatalogue';
+import type { Triennium } from '../registry/periods';
+import {
+  RegistryClient,
+  type EndpointName,
+  type FieldErrorMap,
+  type RegistryResult,
+} from '../registry/RegistryClient';
+
+// Query clients and registry stand-ins made here are cleared after each test, so
+// that no cache timer outlives it and no stand-in leaks into the next test.
+const createdClients: QueryClient[] = [];
+const activeStubs: { restore(): void }[] = [];
+
+afterEach(() => {
+  createdClients.splice(0).forEach((client) => client.clear());
+  activeStubs.splice(0).forEach((stub) => stub.restore());
+});
+
+/** A fresh client with the app's defaults, cleared after the test. */
+export function testQueryClient(): QueryClient {
+  const client = createQueryClient();
+  createdClients.push(client);
+  return client;
+}
+
+// ---- answers -------------------------------------------------------------
+
+export const ok = (data: unknown): RegistryResult => ({ ok: true, data });
+export const failed = (message: string): RegistryResult => ({
+  ok: false,
+  failure: { kind: 'message', message },
+});
+export const refused = (fields: FieldErrorMap): RegistryResult => ({
+  ok: false,
+  failure: { kind: 'fields', fields },
+});
+export const sessionEnded = (): RegistryResult => ({
+  ok: false,
+  failure: { kind: 'session-ended' },
+});
+
+/** A promise settled by the test: for answers that arrive in an order of its choosing. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+// ---- the registry stand-in -----------------------------------------------
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'MULTIPART';
+
+export interface RegistryCall {
+  method: Method;
+  /** The endpoint the path belongs to, or undefined for a path outside the table. */
+  endpoint: EndpointName | undefined;
+  /** The path after the base address, with any sub-path and query. */
+  path: string;
+  body: unknown;
+  authorization: string | undefined;
+}
+
+export type Answer = RegistryResult | Promise<RegistryResult>;
+export type AnswerFor = Answer | ((call: RegistryCall) => Answer);
+
+/**
+ * Answers by endpoint name ("ECM_PARTICIPATIONS") or by an exact path
+ * ("api/partecipazioneEcm?anno_inizio=2023"), the exact path first. A call
+ * without an answer fails with the message "no stub for <path>".
+ */
+export type RegistryAnswers = Partial<Record<EndpointName | (string & {}), AnswerFor>>;
+
+/** The endpoint whose path is the longest start of the given path. */
+export function endpointOf(path: string): EndpointName | undefined {
+  let best: EndpointName | undefined;
+  let length = -1;
+  for (const [name, base] of Object.entries(RegistryClient.endpoints) as [EndpointName, string][]) {
+    const bare = base.replace(/\/+$/, '');
+    const matches =
+      path === base || path === bare || path.startsWith(bare + '/') || path.startsWith(bare + '?');
+    if (matches && bare.length > length) {
+      best = name;
+      length = bare.length;
+    }
+  }
+  return best;
+}
+
+export interface RegistryStub {
+  calls: RegistryCall[];
+  /** The calls of one endpoint, in order. */
+  callsTo(endpoint: EndpointName): RegistryCall[];
+  restore(): void;
+}
+
+export function stubRegistry(answers: RegistryAnswers = {}): RegistryStub {
+  const calls: RegistryCall[] = [];
+  const answer = (
+    method: Method,
+    path: string,
+    body: unknown,
+    headers?: Record<string, string>,
+  ) => {
+    const call: RegistryCall = {
+      method,
+      endpoint: endpointOf(path),
+      path,
+      body,
+      authorization: headers?.Authorization,
+    };
+    calls.push(call);
+    const entry = answers[path] ?? (call.endpoint ? answers[call.endpoint] : undefined);
+    if (entry === undefined) return Promise.resolve(failed('no stub for ' + path));
+    return Promise.resolve(typeof entry === 'function' ? entry(call) : entry);
+  };
+  const spies = [
+    jest
+      .spyOn(RegistryClient, 'get')
+      .mockImplementation((_base, path, headers) => answer('GET', path, undefined, headers)),
+    jest
+      .spyOn(RegistryClient, 'post')
+      .mockImplementation((_base, path, body, headers) => answer('POST', path, body, headers)),
+    jest
+      .spyOn(RegistryClient, 'put')
+      .mockImplementation((_base, path, body, headers) => answer('PUT', path, body, headers)),
+    jest
+      .spyOn(RegistryClient, 'deleteRequest')
+      .mockImplementation((_base, path, headers) => answer('DELETE', path, undefined, headers)),
+    jest
+      .spyOn(RegistryClient, 'postMultipart')
+      .mockImplementation((_base, path, form, headers) => answer('MULTIPART', path, form, headers)),
+  ];
+  const stub: RegistryStub = {
+    calls,
+    callsTo: (endpoint) => calls.filter((call) => call.endpoint === endpoint),
+    restore: () => spies.forEach((spy) => spy.mockRestore()),
+  };
+  activeStubs.push(stub);
+  return stub;
+}
+
+// ---- shared state and navigation -----------------------------------------
+
+export function periods(...starts: number[]): Triennium[] {
+  return starts.map((s) => ({ anno_inizio: s, anno_fine: s + 2, label: `${s}-${s + 2}` }));
+}
+
+/** A shared-state record with spies for its setters; a signed-in user with token "T1". */
+export function makeState(overrides: Partial<AppState> = {}): AppState {
+  return {
+    i18n: MessageCatalogue,
+    currentUser: { token: 'T1' },
+    setCurrentUser: jest.fn(),
+    trienni: null,
+    setTrienni: jest.fn(),
+    currentTimeSpan: null,
+    setCurrentTimeSpan: jest.fn(),
+    waiver: [],
+    setWaiver: jest.fn(),
+    exemption: [],
+    setExemption: jest.fn(),
+    movingTimeSpans: [],
+    setMovingTimeSpans: jest.fn(),
+    currentMovingTimeSpan: null,
+    setCurrentMovingTimeSpan: jest.fn(),
+    ...overrides,
+  };
+}
+
+export function makeNavigation() {
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    popTo: jest.fn(),
+    replace: jest.fn(),
+    setParams: jest.fn(),
+    setOptions: jest.fn(),
+    dispatch: jest.fn(),
+    closeDrawer: jest.fn(),
+    openDrawer: jest.fn(),
+    isFocused: jest.fn(() => true),
+    canGoBack: jest.fn(() => true),
+    getParent: jest.fn((): unknown => undefined),
+    addListener: jest.fn(() => () => undefined),
+    removeListener: jest.fn(),
+  };
+  return navigation;
+}
+
+export type NavigationStandIn = ReturnType<typeof makeNavigation>;
+
+// ---- rendering -----------------------------------------------------------
+
+/** The providers every screen expects, around any element. */
+export function TestProviders({
+  children,
+  state,
+  queryClient,
+}: {
+  children: React.ReactNode;
+  state: AppState;
+  queryClient: QueryClient;
+}) {
+  return (
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 375, height: 700 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <QueryClientProvider client={queryClient}>
+        <AppContext.Provider value={state}>{children}</AppContext.Provider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export interface ScreenOptions {
+  state?: Partial<AppState>;
+  params?: object;
+  routeName?: string;
+  registry?: RegistryAnswers;
+  render?: Omit<RenderOptions, 'wrapper'>;
+}
+
+/**
+ * Renders a screen as its stack would, with `navigation` and `route` props. The
+ * screen's own prop types are not checked here: the stand-in carries only what
+ * screens use.
+ */
+export function renderScreen<P>(Screen: React.ComponentType<P>, options: ScreenOptions = {}) {
+  const state = makeState(options.state);
+  const queryClient = testQueryClient();
+  const navigation = makeNavigation();
+  const registry = stubRegistry(options.registry);
+  const route = { key: 'test-route', name: options.routeName ?? 'Screen', params: options.params };
+  const props = { navigation, route } as unknown as P & React.JSX.IntrinsicAttributes;
+  const element = (params?: object) => (
+    <TestProviders state={state} queryClient={queryClient}>
+      <Screen {...props} route={{ ...route, params: params ?? route.params }} />
+    </TestProviders>
+  );
+  const utils = render(element(), options.render);
+  return {
+    ...utils,
+    state,
+    queryClient,
+    navigation,
+    registry,
+    /** Renders the screen again with new route parameters (a return from another screen). */
+    setParams: (params: object) => utils.rerender(element(params)),
+  };
+}

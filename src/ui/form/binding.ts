@@ -1,0 +1,41 @@
+// What every field of the form layer takes: the form's control, the value's name
+// (only names whose value has the field's type) and its rules, and, where a screen
+// wants it, a message of its own to show (a server's, for instance).
+import {
+  useController,
+  type Control,
+  type FieldPathByValue,
+  type FieldValues,
+  type RegisterOptions,
+} from 'react-hook-form';
+
+export interface FormBinding<T extends FieldValues, V> {
+  control: Control<T>;
+  name: FieldPathByValue<T, V>;
+  rules?: Omit<
+    RegisterOptions<T, FieldPathByValue<T, V>>,
+    'valueAsNumber' | 'valueAsDate' | 'setValueAs' | 'disabled'
+  >;
+  /** A message shown under the field when its rules have none. */
+  serverMessage?: string;
+}
+
+export interface BoundField<V> {
+  /** The form's value, unread: the field checks its type before showing it. */
+  value: unknown;
+  onChange: (value: V) => void;
+  onBlur: () => void;
+  /** The rules' message, else the server message; undefined when the field is fine. */
+  message: string | undefined;
+}
+
+export function useFormBinding<T extends FieldValues, V>({
+  control,
+  name,
+  rules,
+  serverMessage,
+}: FormBinding<T, V>): BoundField<V> {
+  const { field, fieldState } = useController({ control, name, rules });
+  const message = fieldState.error?.message || serverMessage || undefined;
+  return { value: field.value, onChange: field.onChange, onBlur: field.onBlur, message };
+}
