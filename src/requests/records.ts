@@ -1,7 +1,7 @@
 // The filed requests as the registry lists them, and the order the list shows.
 import { asId, type RecordId } from '../overview/records';
-import { orUndefined } from '../registry/display';
-import { asList, asNumberOrUndefined, asText, isRecord, member, path } from '../registry/guards';
+import { orUndefined } from '../lib/display';
+import { asList, asNumberOrUndefined, asText, isRecord, member, path } from '../lib/guards';
 
 /** One row of the requests list. */
 export interface RequestListItem {
