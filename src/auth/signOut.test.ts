@@ -25,7 +25,10 @@ function fakeDeps(answer: RegistryResult, cookieFailure = false) {
 describe('sign-out', () => {
   it.each([
     ['an answer', { ok: true, data: null } as RegistryResult],
-    ['the empty result of a failed refresh', { ok: true, data: undefined } as RegistryResult],
+    [
+      'the end of the session by a failed refresh',
+      { ok: false, failure: { kind: 'session-ended' } } as RegistryResult,
+    ],
   ])(
     'after %s forgets session, cookies and user, then opens the start screen',
     async (_n, answer) => {
