@@ -2,6 +2,7 @@
 // on the way into the app.
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoSeriousA11yFindings } from './axe';
 import {
   clearFaults,
   demo,
@@ -35,14 +36,18 @@ test.beforeEach(async ({ request }) => {
 
 test('abroad sign-in: empty fields, wrong credentials, then the right ones', async ({ page }) => {
   await page.goto('/');
+  await expect(startScreen(page)).toBeVisible();
+  await expectNoSeriousA11yFindings(page, 'start screen');
   await page.getByText(ABROAD_LINK).click();
   const entra = page.getByRole('button', { name: 'Entra' });
   await expect(entra).toBeEnabled();
+  await expectNoSeriousA11yFindings(page, 'abroad form');
 
   await entra.click();
   await expect(page.getByText('Username richiesto')).toBeVisible();
   await expect(page.getByText('La password è richiesta')).toBeVisible();
   await expect(entra).toBeDisabled();
+  await expectNoSeriousA11yFindings(page, 'abroad form with field errors');
   await page.getByLabel('Nome utente').fill(demo.abroad.username);
   await expect(page.getByText('Username richiesto')).toHaveCount(0);
   await expect(entra).toBeDisabled();
@@ -102,6 +107,10 @@ test('identity sign-in through the registry page, then sign-out and a reload', a
   await page.goto('/');
   await startScreen(page).click();
   const frame = page.frameLocator('iframe[title="Accesso"]');
+  await expect(
+    frame.getByRole('button', { name: `Entra come ${demo.resident.identityLabel}` }),
+  ).toBeVisible();
+  await expectNoSeriousA11yFindings(page, 'identity page');
   await frame.getByRole('button', { name: `Entra come ${demo.resident.identityLabel}` }).click();
   await expect(page.getByText('Login con SPID effettuato con successo')).toBeVisible();
   await expectSummary(page);
@@ -110,16 +119,18 @@ test('identity sign-in through the registry page, then sign-out and a reload', a
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByText('Giulia Rossi')).toBeVisible();
   await expect(page.getByText('giulia.rossi@posta-esempio.it')).toBeVisible();
+  await expectNoSeriousA11yFindings(page, 'side menu');
   await page.getByRole('button', { name: 'Lista richieste' }).click();
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('button', { name: 'Lista richieste' })).toHaveAttribute(
-    'aria-selected',
-    'true',
+    'aria-current',
+    'page',
   );
 
   // a sign-out that fails keeps the dialog and the session
   await page.getByRole('button', { name: 'Esci' }).click();
   await expect(page.getByText('Sei sicuro di voler procedere con il logout?')).toBeVisible();
+  await expectNoSeriousA11yFindings(page, 'sign-out dialog');
   // no connection for the sign-out call
   let attempts = 0;
   await page.route('**/velmora/auth/logout/', (route) => {

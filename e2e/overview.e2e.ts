@@ -3,6 +3,7 @@
 // radiation-protection summary from the side menu.
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoSeriousA11yFindings } from './axe';
 import { clearFaults, demo, resetSandbox, signInAbroad, storeSession } from './support';
 
 const PERIOD_QUERY = '/api/partecipazioneEcm?anno_inizio=';
@@ -52,6 +53,11 @@ test('after sign-in the summary shows the current period with the server figures
   await expect(page.getByText('4 crediti ric.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Crediti spostati' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Esoneri ed esenzioni' })).toHaveCount(0);
+  await expectNoSeriousA11yFindings(page, 'summary');
+
+  await page.getByRole('button', { name: 'Triennio' }).click();
+  await expect(page.getByRole('radio', { name: '2023-2025' })).toBeVisible();
+  await expectNoSeriousA11yFindings(page, 'period sheet');
 });
 
 test('switching period sends one request, the same period none; Espandi and Comprimi', async ({
@@ -94,6 +100,7 @@ test('a participation and an exemption open in detail and close again', async ({
   await expect(page.getByRole('heading', { name: 'Partecipazione 3705' })).toBeVisible();
   await expect(page.getByText('8820-411870-1 (09/10/2023 - 10/10/2023)')).toBeVisible();
   await expect(page.getByText('Evento - Edizione')).toBeVisible();
+  await expectNoSeriousA11yFindings(page, 'participation detail');
   await page.getByRole('button', { name: 'Indietro' }).click();
   await expect(page.getByRole('heading', { name: 'Partecipazione 3705' })).toHaveCount(0);
   await expectPeriodShown(page, '2023-2025');
@@ -107,6 +114,7 @@ test('a participation and an exemption open in detail and close again', async ({
   ).toBeVisible();
   await expect(page.getByText('Motivazione')).toBeVisible();
   await expect(page.getByText('25', { exact: true })).toBeVisible();
+  await expectNoSeriousA11yFindings(page, 'exemption detail');
   await page.getByRole('button', { name: 'Indietro' }).click();
   await expect(page.getByRole('heading', { name: /^Esonero \/ Esenzione/ })).toHaveCount(0);
   await expectPeriodShown(page, '2020-2022');
@@ -126,6 +134,7 @@ test('the radiation-protection summary from the side menu', async ({ page }) => 
   await expect(page.getByText('18.30', { exact: true })).toBeVisible();
   await expect(page.getByText('12.00', { exact: true })).toBeVisible();
   await expect(page.getByText('NO', { exact: true })).toBeVisible();
+  await expectNoSeriousA11yFindings(page, 'radiation-protection summary');
   // the summary stays open below the menu's other entries: look at what is shown
   await expect(page.getByText('1254-500012 - 1').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('3390-501870 - 2').filter({ visible: true })).toHaveCount(0);

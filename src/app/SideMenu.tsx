@@ -18,6 +18,7 @@ import { RegistryClient } from '../registry/RegistryClient';
 import { removeUserDataToken } from '../registry/session';
 import { AppText } from '../ui/AppText';
 import { AppColors } from '../ui/AppTheme';
+import { currentEntryProps } from '../ui/currentEntry';
 import { ModalDialog } from '../ui/ModalDialog';
 import { AvatarIcon, CloseIcon, GearIcon } from '../ui/shellIcons';
 import { useAppContext } from './AppContext';
@@ -86,7 +87,7 @@ function MenuItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={highlighted}
+      {...currentEntryProps(highlighted)}
       onPress={onPress}
       style={[styles.item, highlighted && styles.itemHighlighted]}
     >

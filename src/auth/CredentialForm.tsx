@@ -156,7 +156,7 @@ export function CredentialForm({
             onSubmitEditing={() => {
               if (!busy) void submit();
             }}
-            autoComplete="password"
+            autoComplete="current-password"
           />
         )}
       />

@@ -1,6 +1,6 @@
 // The frame of a detail screen: the loading indicator, then a heading over the rows.
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
 import { AppColors } from '../ui/AppTheme';
@@ -22,7 +22,13 @@ export function DetailScreen({ loading, heading, small = false, children }: Deta
     );
   }
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    // In the browser the rows hold nothing focusable: the region itself takes the
+    // focus, so that it can be scrolled from the keyboard.
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      focusable={Platform.OS === 'web'}
+    >
       <AppText
         size={small ? 18 : 22}
         weight="bold"

@@ -1,17 +1,18 @@
 // Named colours and typefaces of the app. Screens and controls refer to colours
-// only by these names.
+// only by these names. Every text colour reaches 4.5 : 1 on the white ground (and
+// "secondgray" also on "bluerow", where the competent doctor's rows show it).
 
 export const AppColors = {
   primary: '#0066CC',
   text: '#000000',
   light: '#ffffff',
-  red: '#FF0909',
-  secondred: '#e62929',
-  secondgreen: 'rgba(69,157,0,1)',
+  red: '#EE0000',
+  secondred: '#E62525',
+  secondgreen: 'rgba(59,135,0,1)',
   blue: 'rgba(0,102,204,1)',
   gray: '#5C6F82',
   darkgray: '#5C6F82',
-  secondgray: 'rgba(33,33,33,.6)',
+  secondgray: 'rgba(33,33,33,.63)',
   secondgrey: 'rgba(92,111,130,1)',
   labelgray: 'rgba(90,118,138,1)',
   lightblue: 'rgba(247,249,250,1)',

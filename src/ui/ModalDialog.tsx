@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface ModalDialogProps {
   visible?: boolean;
@@ -14,6 +14,10 @@ export interface ModalDialogProps {
  * A white box centred over a dimmed backdrop, fading in. The platform's back action
  * (or Escape in a browser) calls `onClose`; a tap on the backdrop does nothing.
  */
+// In the browser the modal layer is itself the dialog (named here, trapping the
+// focus and giving it back on close); on phones the white box is.
+const boxRole = Platform.OS === 'web' ? {} : ({ role: 'dialog', 'aria-modal': true } as const);
+
 export function ModalDialog({
   visible = false,
   onClose,
@@ -28,13 +32,13 @@ export function ModalDialog({
       animationType="fade"
       onRequestClose={() => onClose?.()}
       statusBarTranslucent
+      aria-label={accessibilityLabel}
     >
       <View style={styles.backdrop}>
         <View
           style={[styles.box, contentStyle]}
-          role="dialog"
-          aria-modal
-          accessibilityLabel={accessibilityLabel}
+          {...boxRole}
+          accessibilityLabel={Platform.OS === 'web' ? undefined : accessibilityLabel}
         >
           {children}
         </View>

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { FloatingLabelInput, type FloatingLabelInputProps } from '../platform/formInputs';
@@ -36,9 +36,12 @@ export function TextField({
   iconLabel = 'Mostra password',
   error = false,
   style,
+  onFocus,
+  onBlur,
   ...rest
 }: TextFieldProps) {
   const iconColour = error ? AppColors.red : AppColors.labelgray;
+  const [focused, setFocused] = useState(false);
   return (
     <FloatingLabelInput
       autoCapitalize="none"
@@ -54,6 +57,17 @@ export function TextField({
       textColor={AppColors.text}
       underlineColor={error ? AppColors.red : AppColors.labelgray}
       activeUnderlineColor={error ? AppColors.red : AppColors.primary}
+      // At rest the input draws its line at half height, which blurs it to half
+      // its colour; doubled, it shows one full pixel of the label colour.
+      underlineStyle={focused || error ? undefined : styles.restingLine}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
       style={[styles.input, style]}
       contentStyle={styles.content}
       right={
@@ -73,6 +87,7 @@ export function TextField({
 
 const styles = StyleSheet.create({
   input: { backgroundColor: 'transparent' },
+  restingLine: { height: 2 },
   content: { fontFamily: AppFonts.regular.fontFamily },
 });
 

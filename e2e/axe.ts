@@ -1,0 +1,67 @@
+// Accessibility check for the journeys: axe-core over the page as it stands,
+// against WCAG 2.0/2.1/2.2 A and AA. A serious or critical finding fails the
+// journey with a readable list; minor and moderate ones are left to review.
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+type Finding = {
+  id: string;
+  impact?: string | null;
+  help: string;
+  nodes: { target: unknown[]; failureSummary?: string }[];
+};
+
+/** One block per rule: id, impact, what it asks, then each element it found. */
+export function describeFindings(findings: readonly Finding[]): string {
+  return findings
+    .map((finding) => {
+      const nodes = finding.nodes
+        .map((node) => {
+          const summary = (node.failureSummary ?? '').replace(/\s+/g, ' ').trim();
+          return `    - ${node.target.map(String).join(' ')}${summary ? `\n      ${summary}` : ''}`;
+        })
+        .join('\n');
+      return `  ${finding.id} (${finding.impact}, ${finding.nodes.length}): ${finding.help}\n${nodes}`;
+    })
+    .join('\n');
+}
+
+/**
+ * Waits (up to 3 s) for the page's finite animations to end: a dialog fading in
+ * gets its dialog role only once it has appeared. Endless ones (a spinner) are
+ * not waited for.
+ */
+async function settleAnimations(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getTiming().iterations === Infinity,
+          ),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
+}
+
+/**
+ * Runs axe on what the page shows now and fails on any serious or critical
+ * finding. `label` names the screen in the failure message ("summary",
+ * "side menu", ...). Call it once the screen has settled.
+ */
+export async function expectNoSeriousA11yFindings(page: Page, label: string): Promise<void> {
+  await settleAnimations(page);
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const serious = results.violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
+  expect(
+    serious.length,
+    `axe on "${label}": ${serious.length} serious or critical finding(s)\n${describeFindings(serious)}`,
+  ).toBe(0);
+}

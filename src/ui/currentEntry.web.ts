@@ -1,0 +1,5 @@
+// In the browser a button may not carry aria-selected; the entry of the screen
+// now shown is marked as the current page instead.
+export function currentEntryProps(current: boolean): { 'aria-current'?: 'page' } {
+  return current ? { 'aria-current': 'page' } : {};
+}
