@@ -82,13 +82,15 @@ export function CredentialForm({
   const {
     control,
     handleSubmit,
+    setError,
     formState: { errors },
   } = useForm<CredentialValues>({
     defaultValues: { cv: '', password: '' },
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
-  const invalid = Boolean(errors.cv || errors.password);
+  // the registry's own messages show under the fields but are no rule of the form
+  const invalid = [errors.cv, errors.password].some((error) => error && error.type !== 'server');
 
   useEffect(() => {
     void startCheck(deps);
@@ -103,7 +105,12 @@ export function CredentialForm({
       attempting.current = true;
       setBusy(true);
       try {
-        await submitCredentials(deps, cv, password);
+        const outcome = await submitCredentials(deps, cv, password);
+        if (outcome.kind === 'failed') {
+          for (const [name, message] of Object.entries(outcome.fieldMessages ?? {})) {
+            setError(name as keyof CredentialValues, { type: 'server', message });
+          }
+        }
       } finally {
         attempting.current = false;
       }
