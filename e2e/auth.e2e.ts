@@ -65,6 +65,7 @@ test('abroad sign-in: empty fields, wrong credentials, then the right ones', asy
   );
   await expect(page.getByRole('textbox', { name: 'Password' })).toHaveValue('password-sbagliata');
   await expect(entra).toBeEnabled();
+  await expectNoSeriousA11yFindings(page, 'abroad form with a refused sign-in');
   await expect(page.getByText('Login effettuato con successo')).toHaveCount(0);
   expect(await storedSession(page)).toBeNull();
   expect((await registryCalls(request)).map((c) => `${c.path} ${c.status}`)).toEqual([
