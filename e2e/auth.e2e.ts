@@ -34,7 +34,10 @@ test.beforeEach(async ({ request }) => {
   await clearFaults(request);
 });
 
-test('abroad sign-in: empty fields, wrong credentials, then the right ones', async ({ page }) => {
+test('abroad sign-in: empty fields, wrong credentials, then the right ones', async ({
+  page,
+  request,
+}) => {
   await page.goto('/');
   await expect(startScreen(page)).toBeVisible();
   await expectNoSeriousA11yFindings(page, 'start screen');
@@ -52,13 +55,22 @@ test('abroad sign-in: empty fields, wrong credentials, then the right ones', asy
   await expect(page.getByText('Username richiesto')).toHaveCount(0);
   await expect(entra).toBeDisabled();
 
-  // A refusal with 401 goes through the token refresh, which finds no session:
-  // the start screen replaces the form, without a message.
+  // A wrong password is answered 401: the registry's message, the form keeps its values,
+  // and no token refresh is tried.
   await page.getByLabel('Password', { exact: true }).fill('password-sbagliata');
   await entra.click();
-  await expect(startScreen(page)).toBeVisible();
+  await expect(page.getByText('Nome utente o password non validi')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Nome utente' })).toHaveValue(
+    demo.abroad.username,
+  );
+  await expect(page.getByRole('textbox', { name: 'Password' })).toHaveValue('password-sbagliata');
+  await expect(entra).toBeEnabled();
+  await expectNoSeriousA11yFindings(page, 'abroad form with a refused sign-in');
   await expect(page.getByText('Login effettuato con successo')).toHaveCount(0);
   expect(await storedSession(page)).toBeNull();
+  expect((await registryCalls(request)).map((c) => `${c.path} ${c.status}`)).toEqual([
+    'auth/login/ 401',
+  ]);
 
   await signInAbroad(page);
   await expect(page.getByText('Login effettuato con successo')).toBeVisible();

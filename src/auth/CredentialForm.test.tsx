@@ -167,6 +167,7 @@ describe('credential form', () => {
 
   it.each([
     ['a refused sign-in', failure('Credenziali non valide'), 'Credenziali non valide'],
+    ['a 401 without a message', failure('401'), 'Nome utente o password non corretti'],
     ['no answer', failure('connection error'), 'connection error'],
   ])('%s shows the message in an error toast and keeps the values', async (_n, answer, text) => {
     jest.spyOn(RegistryClient, 'post').mockResolvedValue(answer);
@@ -181,7 +182,7 @@ describe('credential form', () => {
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
-  it('a field-error map shows nothing', async () => {
+  it('a field-error map shows under the fields it names, keeps the values and the button', async () => {
     jest.spyOn(RegistryClient, 'post').mockResolvedValue({
       ok: false,
       failure: { kind: 'fields', fields: { 'comp-username': ['Campo obbligatorio!'] } },
@@ -191,9 +192,13 @@ describe('credential form', () => {
     fireEvent.changeText(screen.getByLabelText('Nome utente'), 'mario');
     fireEvent.changeText(screen.getByLabelText('Password'), 'x');
     fireEvent.press(entra());
-    expect(await screen.findByText('Entra')).toBeTruthy();
+    expect(await screen.findByText('Campo obbligatorio!')).toBeTruthy();
     expect(toastConfig()).toBeNull();
-    expect(screen.queryByText('Campo obbligatorio!')).toBeNull();
+    expect(screen.getByLabelText('Nome utente').props.value).toBe('mario');
+    expect(entra().props.accessibilityState.disabled).toBe(false);
+    // a change of the field it concerns takes the message away
+    fireEvent.changeText(screen.getByLabelText('Nome utente'), 'mario.rossi');
+    await waitFor(() => expect(screen.queryByText('Campo obbligatorio!')).toBeNull());
   });
 
   it('a sign-in opens the main navigation with the success toast', async () => {

@@ -11,12 +11,15 @@ import { TextField } from '../ui/TextField';
 import type { ResettableNavigation } from './rootNavigation';
 import { SignInGreeting, SignInLogos, VersionLine } from './SignInHeader';
 import { startCheck, submitCredentials } from './signInFlow';
+import type { CredentialField } from './signInRefusal';
 import { useSignInDeps } from './useSignInDeps';
 
 export interface CredentialValues {
   cv: string;
   password: string;
 }
+
+type FieldMessages = Partial<Record<CredentialField, string>>;
 
 export const CREDENTIAL_RULES = {
   cv: { required: 'Username richiesto' },
@@ -82,13 +85,15 @@ export function CredentialForm({
   const {
     control,
     handleSubmit,
+    setError,
     formState: { errors },
   } = useForm<CredentialValues>({
     defaultValues: { cv: '', password: '' },
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
-  const invalid = Boolean(errors.cv || errors.password);
+  // the registry's own messages show under the fields but are no rule of the form
+  const invalid = [errors.cv, errors.password].some((error) => error && error.type !== 'server');
 
   useEffect(() => {
     void startCheck(deps);
@@ -97,17 +102,24 @@ export function CredentialForm({
   // The keyboard's "done" reaches the form even while the button is disabled:
   // one attempt at a time, and none before the start check is over.
   const attempting = useRef(false);
-  const submit = () =>
-    handleSubmit(async ({ cv, password }) => {
+  const submit = async () => {
+    let refused: FieldMessages | undefined;
+    await handleSubmit(async ({ cv, password }) => {
       if (attempting.current) return;
       attempting.current = true;
       setBusy(true);
       try {
-        await submitCredentials(deps, cv, password);
+        const outcome = await submitCredentials(deps, cv, password);
+        if (outcome.kind === 'failed') refused = outcome.fieldMessages;
       } finally {
         attempting.current = false;
       }
     })();
+    // once the submission is over, so that the next change of a field checks it again
+    for (const [name, message] of Object.entries(refused ?? {})) {
+      setError(name as keyof CredentialValues, { type: 'server', message });
+    }
+  };
 
   return (
     <ScrollView

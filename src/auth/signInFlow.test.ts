@@ -141,7 +141,17 @@ describe('credential sign-in', () => {
       { 'auth/login/': message('connection error') },
       ['toast error connection error'],
     ],
-    ['a field-error map', { 'auth/login/': fields }, []],
+    [
+      'a refusal with 401 and no message',
+      { 'auth/login/': message('401') },
+      ['toast error Nome utente o password non corretti'],
+    ],
+    ['a field-error map naming the user name', { 'auth/login/': fields }, []],
+    [
+      'a field-error map naming no field',
+      { 'auth/login/': { ok: false, failure: { kind: 'fields', fields: { 'comp-x': ['No'] } } } },
+      ['toast error No'],
+    ],
     ['an empty sign-in answer', { 'auth/login/': empty }, []],
     ['a sign-in answer without a token', { 'auth/login/': ok({}) }, ['log [Login]']],
     [
@@ -165,6 +175,14 @@ describe('credential sign-in', () => {
     expect(events.filter((event) => event === 'endBusy')).toHaveLength(1);
     const visible = events.filter((e) => /^(toast|alert|log)/.test(e));
     expect(visible).toEqual(shown);
+  });
+
+  it('a field-error map of the sign-in hands its messages to the form', async () => {
+    const { deps } = fakeDeps({ 'auth/login/': fields });
+    expect(await submitCredentials(deps, 'mario', 'x')).toMatchObject({
+      kind: 'failed',
+      fieldMessages: { cv: 'Campo obbligatorio!' },
+    });
   });
 
   it('a failure after the details keeps the stored session', async () => {

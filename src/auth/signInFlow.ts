@@ -9,6 +9,7 @@ import { isSessionEnded } from '../registry/results';
 import type { RegistryFailure, RegistryResult } from '../registry/RegistryClient';
 import type { SessionRecord } from '../registry/session';
 import { buildMovingTimeSpanOptions, heldTrienni, lastMovingTimeSpan } from './movingTimeSpans';
+import { signInRefusal, type CredentialField } from './signInRefusal';
 
 export const SIGN_IN_SUCCESS = 'Login effettuato con successo';
 export const SPID_SIGN_IN_SUCCESS = 'Login con SPID effettuato con successo';
@@ -40,7 +41,12 @@ export type FlowOutcome =
   | { kind: 'no-session' }
   /** a call ended with the empty result of a failed token refresh */
   | { kind: 'empty' }
-  | { kind: 'failed'; failure: RegistryFailure };
+  | {
+      kind: 'failed';
+      failure: RegistryFailure;
+      /** A refused sign-in: the messages that go under the form's fields. */
+      fieldMessages?: Partial<Record<CredentialField, string>>;
+    };
 
 /** A failure as a flow outcome: the session ended by a failed refresh is the empty one. */
 function outcomeOf(
@@ -129,8 +135,10 @@ export async function loadAfterSignIn(
 }
 
 /**
- * The credential form's submission: sign in, then load. A message failure shows
- * in an error toast; a field-error map and an empty result show nothing.
+ * The credential form's submission: sign in, then load. A refused sign-in shows
+ * as `signInRefusal` decides (the toast here, the field messages handed back to
+ * the form); a later message failure shows in an error toast; a field-error map
+ * of the loading and an empty result show nothing.
  */
 export async function submitCredentials(
   deps: SignInDeps,
@@ -140,7 +148,14 @@ export async function submitCredentials(
   const answer = await deps.post(deps.endpoints.LOGIN, { username, password });
   let outcome: FlowOutcome;
   if (!answer.ok) {
-    outcome = outcomeOf(answer.failure);
+    if (isSessionEnded(answer.failure)) {
+      outcome = { kind: 'empty' };
+    } else {
+      const shown = signInRefusal(answer.failure);
+      deps.endBusy();
+      if (shown.toast !== null) deps.showToast('error', shown.toast);
+      return { kind: 'failed', failure: answer.failure, fieldMessages: shown.fields };
+    }
   } else {
     const token = isRecord(answer.data) ? asText(answer.data.token) : '';
     const refreshToken = isRecord(answer.data) ? asText(answer.data.refresh_token) : '';

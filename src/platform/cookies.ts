@@ -12,10 +12,12 @@ export type StoredCookies = Record<string, StoredCookie>;
 
 type Manager = typeof import('@react-native-cookies/cookies').default;
 
-// Loaded on first use: the library refuses to load where its native part is missing.
+// Loaded on first use, inside the operations: the library refuses to load where its
+// native part is missing, and that failure is then the operation's own.
 async function manager(): Promise<Manager> {
-  const loaded = await import('@react-native-cookies/cookies');
-  return (loaded.default ?? loaded) as Manager;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const loaded = require('@react-native-cookies/cookies') as { default?: Manager } & Manager;
+  return loaded.default ?? loaded;
 }
 
 // iOS keeps the web view's cookies in WebKit's own store.
@@ -39,21 +41,35 @@ function pathsOf(address: string): string[] {
   return paths;
 }
 
-/** Deletes the cookie of that name for the given address. */
+/**
+ * The header that deletes a host-only cookie of that name and path. No Domain
+ * attribute: with one, the store would set a second, domain cookie and leave the
+ * registry's own cookie in place.
+ */
+export function deletionHeader(name: string, path: string): string {
+  return `${name}=; Max-Age=0; Expires=Thu, 01 Jan 1970 00:00:00 GMT; Path=${path}`;
+}
+
+/**
+ * Deletes the cookie of that name for the given address.
+ *
+ * Android has no delete by name, and the library's `set` adds a Domain attribute
+ * and drops the expiry, which leaves the registry's host-only cookie in place. So
+ * the deletion goes in as a response header for the address, once for each path
+ * that may hold the cookie. To check it on a device: sign in with SPID, sign out,
+ * then list the web view's cookies (chrome://inspect on the app's web view, or
+ * `adb shell run-as <application id> sqlite3 app_webview/Default/Cookies
+ * "select host_key, name, path from cookies"`): neither "tknjwt" nor "rfrjwt" may
+ * remain for the registry's host, and "Entra con SPID" shows the registry's page.
+ */
 export async function deleteCookie(address: string, name: string): Promise<void> {
   const cookies = await manager();
   if (Platform.OS === 'ios') {
     await cookies.clearByName(address, name, true);
     return;
   }
-  // Android has no delete by name: an expired cookie of the same name replaces it.
   for (const path of pathsOf(address)) {
-    await cookies.set(address, {
-      name,
-      value: '',
-      path,
-      expires: '1970-01-01T00:00:00.000+00:00',
-    });
+    await cookies.setFromResponse(address, deletionHeader(name, path));
   }
   await cookies.flush();
 }

@@ -1,6 +1,12 @@
 /** @jest-environment node */
 import { setHttpAdapter } from '../platform/http';
-import { RegistryClient, bearer, failureText, setRequestTimeout } from './RegistryClient';
+import {
+  RegistryClient,
+  bearer,
+  failureText,
+  setRequestTimeout,
+  setUploadTimeout,
+} from './RegistryClient';
 import {
   closedPortBase,
   json,
@@ -18,6 +24,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   setRequestTimeout(30000);
+  setUploadTimeout(120000);
   await server.close();
 });
 
@@ -151,6 +158,39 @@ describe('no answer', () => {
     setRequestTimeout(30000);
   });
 
+  test('the deadline covers the whole exchange: a trickling answer is cut at it', async () => {
+    setRequestTimeout(1000);
+    server.handle(() => ({ trickleEveryMs: 100 }));
+    const started = Date.now();
+    const result = await RegistryClient.get(server.base, 'api/trienni');
+    const took = Date.now() - started;
+    setRequestTimeout(30000);
+    expect(result).toEqual({
+      ok: false,
+      failure: { kind: 'message', message: 'connection error' },
+    });
+    expect(took).toBeGreaterThanOrEqual(900);
+    expect(took).toBeLessThan(1800);
+  });
+
+  test('a multipart upload has a deadline of its own', async () => {
+    setUploadTimeout(500);
+    server.handle(() => ({ trickleEveryMs: 100 }));
+    const started = Date.now();
+    const result = await RegistryClient.postMultipart(
+      server.base,
+      'api/eventi/eventoFiles',
+      new FormData(),
+    );
+    const took = Date.now() - started;
+    setUploadTimeout(120000);
+    expect(result).toEqual({
+      ok: false,
+      failure: { kind: 'message', message: 'connection error' },
+    });
+    expect(took).toBeLessThan(1500);
+  });
+
   test('a dropped connection fails with "connection error"', async () => {
     server.handle(() => 'drop');
     await expect(RegistryClient.post(server.base, 'auth/login/', { a: 1 })).resolves.toEqual({
@@ -165,6 +205,32 @@ describe('no answer', () => {
       ok: false,
       failure: { kind: 'message', message: 'connection error' },
     });
+  });
+});
+
+describe('answer size', () => {
+  const tooLarge = {
+    ok: false,
+    failure: { kind: 'message', message: 'Risposta del server troppo grande' },
+  };
+
+  test.each([
+    ['declared in its length', false],
+    ['sent in chunks without a length', true],
+  ])('an answer over 10 MiB, %s, is refused', async (_name, chunked) => {
+    const body = Buffer.alloc(11 * 1024 * 1024, 0x20);
+    server.handle(() => ({ status: 200, body, contentType: 'application/json', chunked }));
+    expect(await RegistryClient.get(server.base, 'api/partecipazioneEcm')).toEqual(tooLarge);
+    expect(
+      await RegistryClient.postMultipart(server.base, 'api/eventi/eventoFiles', new FormData()),
+    ).toEqual(tooLarge);
+  });
+
+  test('an answer just under the limit is read', async () => {
+    const list = JSON.stringify(['x'.repeat(9 * 1024 * 1024)]);
+    server.handle(() => ({ status: 200, body: list, contentType: 'application/json' }));
+    const result = await RegistryClient.get(server.base, 'api/partecipazioneEcm');
+    expect(result.ok && Array.isArray(result.data)).toBe(true);
   });
 });
 

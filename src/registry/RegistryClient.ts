@@ -7,6 +7,7 @@ import type { RegistryResult } from './results';
 export type { EndpointName } from './endpoints';
 export {
   CONNECTION_ERROR,
+  ANSWER_TOO_LARGE,
   INVALID_ANSWER,
   SESSION_ENDED,
   failureText,
@@ -15,7 +16,7 @@ export {
   type RegistryFailure,
   type RegistryResult,
 } from './results';
-export { setRequestTimeout } from './transport';
+export { setRequestTimeout, setUploadTimeout } from './transport';
 
 installTokenRefresh();
 
@@ -40,8 +41,8 @@ function deleteRequest(base: string = paths.CMS, path: string, headers?: Headers
 }
 
 /**
- * A multipart POST (the event uploads). Only the caller's headers are sent and no
- * time-out applies; a success is any status from 200 to 299, its body unread.
+ * A multipart POST (the event uploads). Only the caller's headers are sent, under
+ * the upload deadline (120 s); a success is any status from 200 to 299, its body unread.
  */
 function postMultipart(
   base: string = paths.CMS,

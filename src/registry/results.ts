@@ -35,6 +35,9 @@ export const CONNECTION_ERROR = 'connection error';
 /** The failure of a successful answer whose body is not JSON (a portal page, a cut body). */
 export const INVALID_ANSWER = 'Risposta del server non valida';
 
+/** The failure of an answer longer than the transport reads (MAX_ANSWER_BYTES). */
+export const ANSWER_TOO_LARGE = 'Risposta del server troppo grande';
+
 const VALIDATOR_PREFIX = 'validator.';
 const SERVER_VALIDATIONS = 'validations.server.';
 
@@ -101,6 +104,7 @@ export function refusal(status: number, text: string): RegistryFailure {
 export function resultOf(outcome: HttpOutcome): RegistryResult<unknown> {
   if (outcome.kind === 'empty') return sessionEnded();
   if (outcome.kind === 'no-answer') return messageFailure(CONNECTION_ERROR);
+  if (outcome.kind === 'too-large') return messageFailure(ANSWER_TOO_LARGE);
   if (outcome.status < 400) {
     const parsed = parseBody(outcome.text);
     return parsed.ok ? { ok: true, data: parsed.value } : messageFailure(INVALID_ANSWER);
@@ -115,6 +119,7 @@ export function resultOf(outcome: HttpOutcome): RegistryResult<unknown> {
 export function uploadResultOf(outcome: HttpOutcome): RegistryResult<unknown> {
   if (outcome.kind === 'empty') return sessionEnded();
   if (outcome.kind === 'no-answer') return messageFailure(CONNECTION_ERROR);
+  if (outcome.kind === 'too-large') return messageFailure(ANSWER_TOO_LARGE);
   if (outcome.status >= 200 && outcome.status < 300) {
     const parsed = parseBody(outcome.text);
     return { ok: true, data: parsed.ok ? parsed.value : null };

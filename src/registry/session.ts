@@ -76,8 +76,43 @@ export interface SessionRecord {
   [member: string]: unknown;
 }
 
-/** Writes the session, replacing any other; a failure is logged and goes no further. */
-export async function storeUserDataToken(record: SessionRecord): Promise<void> {
+// Every operation on the stored session runs in the order it was asked for, one
+// at a time, so that a check and the write that depends on it see the same record.
+// With nothing under way, an operation starts at once.
+let queue: Promise<unknown> = Promise.resolve();
+let underWay = 0;
+
+function inTurn<T>(operation: () => Promise<T>): Promise<T> {
+  const start = (): Promise<T> => {
+    try {
+      return operation();
+    } catch (failure) {
+      return Promise.reject(failure);
+    }
+  };
+  const run = underWay === 0 ? start() : queue.then(start, start);
+  underWay += 1;
+  const settled = run.then(
+    () => {
+      underWay -= 1;
+    },
+    () => {
+      underWay -= 1;
+    },
+  );
+  queue = settled;
+  return run;
+}
+
+/**
+ * The session's generation: a sign-in, a sign-out and a failed refresh each start a
+ * new one. A token refresh notes the generation it began in and stores its record
+ * only while that generation lasts, so a refresh still under way when the
+ * professional signs out can never bring the session back.
+ */
+let generation = 0;
+
+async function write(record: SessionRecord): Promise<void> {
   try {
     await secureStorage.setItem(SESSION_KEY, JSON.stringify(record));
   } catch (failure) {
@@ -85,11 +120,7 @@ export async function storeUserDataToken(record: SessionRecord): Promise<void> {
   }
 }
 
-/**
- * Reads the stored session. Nothing stored, a text that is not JSON, or a value
- * that is not a record with a token all count as no session (null).
- */
-export async function getUserDataToken(): Promise<SessionRecord | null> {
+async function read(): Promise<SessionRecord | null> {
   let text: string | null;
   try {
     text = await secureStorage.getItem(SESSION_KEY);
@@ -112,13 +143,76 @@ export async function getUserDataToken(): Promise<SessionRecord | null> {
   return value as SessionRecord;
 }
 
-/** Deletes the stored session; a failure is logged and goes no further. */
-export async function removeUserDataToken(): Promise<void> {
+async function remove(): Promise<void> {
   try {
     await secureStorage.removeItem(SESSION_KEY);
   } catch (failure) {
     logDiagnostic('[AS-error]', failure);
   }
+}
+
+/**
+ * Writes the session of a sign-in, replacing any other, and starts a new
+ * generation; a failure is logged and goes no further.
+ */
+export function storeUserDataToken(record: SessionRecord): Promise<void> {
+  generation += 1;
+  return inTurn(() => write(record));
+}
+
+/**
+ * Reads the stored session. Nothing stored, a text that is not JSON, or a value
+ * that is not a record with a token all count as no session (null).
+ */
+export function getUserDataToken(): Promise<SessionRecord | null> {
+  return inTurn(read);
+}
+
+/** Deletes the stored session and ends its generation; a failure is logged and goes no further. */
+export function removeUserDataToken(): Promise<void> {
+  generation += 1;
+  return inTurn(remove);
+}
+
+/** The stored session together with the generation it belongs to. */
+export function readSessionInGeneration(): Promise<{
+  session: SessionRecord | null;
+  generation: number;
+}> {
+  return inTurn(async () => ({ session: await read(), generation }));
+}
+
+/**
+ * Stores a refreshed session, only while the generation it was read in lasts.
+ * False when the session was signed out or replaced meanwhile: nothing is written.
+ */
+export function storeRefreshedSession(record: SessionRecord, since: number): Promise<boolean> {
+  return inTurn(async () => {
+    if (generation !== since) return false;
+    await write(record);
+    return true;
+  });
+}
+
+/**
+ * Removes the session after a refused refresh, only while it is still the one
+ * the refresh was for: same generation, and the stored tokens still those it sent.
+ * True when it was removed.
+ */
+export function removeRefusedSession(
+  since: number,
+  sent: { token: string; refresh_token?: string },
+): Promise<boolean> {
+  return inTurn(async () => {
+    if (generation !== since) return false;
+    const stored = await read();
+    if (stored && (stored.token !== sent.token || stored.refresh_token !== sent.refresh_token)) {
+      return false;
+    }
+    generation += 1;
+    await remove();
+    return true;
+  });
 }
 
 export const SessionStore = { storeUserDataToken, getUserDataToken, removeUserDataToken };

@@ -3,7 +3,14 @@ import { setHttpAdapter } from '../platform/http';
 import { clearAll, getItem, setItem } from '../platform/secureStorage.memory';
 import { setLogSink } from '../lib/logger';
 import { RegistryClient, bearer } from './RegistryClient';
-import { json, startTestServer, type SeenRequest, type TestServer } from './testing/httpTestServer';
+import { removeUserDataToken, storeUserDataToken } from './session';
+import {
+  json,
+  startTestServer,
+  type Reply,
+  type SeenRequest,
+  type TestServer,
+} from './testing/httpTestServer';
 
 import { onSessionEnded } from './sessionEnded';
 
@@ -39,7 +46,7 @@ function route(request: SeenRequest): string {
 }
 
 /** The registry as it behaves when the old token has expired. */
-function expiredTokenRegistry(overrides: Record<string, () => ReturnType<typeof json>> = {}) {
+function expiredTokenRegistry(overrides: Record<string, () => Reply> = {}) {
   return (request: SeenRequest) => {
     const name = request.path.replace('/velmora/', '');
     if (overrides[name]) return overrides[name]();
@@ -137,7 +144,7 @@ test('the re-sent request answered 401 again fails with its message, without a s
   expect(navigate).not.toHaveBeenCalled();
 });
 
-describe('a failed refresh signs out and tells the caller that the session ended', () => {
+describe('a refusal of the refresh signs out and tells the caller that the session ended', () => {
   test.each([
     ['the refresh answered 401', { 'auth/token/refresh': () => json(401, { message: 'no' }) }, 2],
     [
@@ -148,18 +155,7 @@ describe('a failed refresh signs out and tells the caller that the session ended
       },
       2,
     ],
-    [
-      'the refresh answer without a token',
-      { 'auth/token/refresh': () => json(200, { token: 5 }) },
-      2,
-    ],
-    [
-      'the refresh answer not JSON',
-      { 'auth/token/refresh': () => ({ status: 200, body: '<html>' }) },
-      2,
-    ],
     ['the details answered 401', { 'api/dettagliProfessionista': () => json(401, {}) }, 3],
-    ['the details not a record', { 'api/dettagliProfessionista': () => json(200, [1]) }, 3],
   ])('%s', async (_name, overrides, calls) => {
     await setItem('userData', JSON.stringify(storedSession()));
     server.handle(expiredTokenRegistry(overrides));
@@ -176,16 +172,88 @@ describe('a failed refresh signs out and tells the caller that the session ended
   });
 });
 
-test('a sign-in answered 401 with no stored session completes empty at once', async () => {
+describe('a passing fault of the refresh keeps the session and fails with "connection error"', () => {
+  const connectionError = { ok: false, failure: { kind: 'message', message: 'connection error' } };
+
+  test.each<[string, Record<string, () => Reply>]>([
+    ['the refresh connection dropped', { 'auth/token/refresh': () => 'drop' }],
+    ['the refresh answered 503', { 'auth/token/refresh': () => json(503, { message: 'giù' }) }],
+    [
+      'the refresh answered with an HTML page',
+      { 'auth/token/refresh': () => ({ status: 200, body: '<html>portale</html>' }) },
+    ],
+    ['the refresh answer without a token', { 'auth/token/refresh': () => json(200, { token: 5 }) }],
+  ])('%s: the stored session stays as it was', async (_name, overrides) => {
+    await setItem('userData', JSON.stringify(storedSession()));
+    server.handle(expiredTokenRegistry(overrides));
+
+    const result = await RegistryClient.get(RegistryClient.paths.CMS, 'api/trienni', bearer(OLD));
+
+    expect(result).toEqual(connectionError);
+    expect(await stored()).toEqual(storedSession());
+    expect(navigate).not.toHaveBeenCalled();
+    expect(logLines).toEqual([expect.stringMatching(/^\[API refresh\] rinnovo: /)]);
+
+    // the next call tries again, and this time the refresh goes through
+    server.handle(expiredTokenRegistry());
+    const again = await RegistryClient.get(RegistryClient.paths.CMS, 'api/trienni', bearer(OLD));
+    expect(again).toEqual({ ok: true, data: [{ anno_inizio: 2023, anno_fine: 2025 }] });
+    expect(await stored()).toMatchObject({ token: NEW, refresh_token: NEW_REFRESH });
+  });
+
+  test.each<[string, Record<string, () => Reply>]>([
+    ['the details connection dropped', { 'api/dettagliProfessionista': () => 'drop' }],
+    ['the details answered 500', { 'api/dettagliProfessionista': () => json(500, {}) }],
+    ['the details not a record', { 'api/dettagliProfessionista': () => json(200, [1]) }],
+  ])('%s: the new tokens are kept with the stored details', async (_name, overrides) => {
+    await setItem('userData', JSON.stringify(storedSession()));
+    server.handle(expiredTokenRegistry(overrides));
+
+    const result = await RegistryClient.get(RegistryClient.paths.CMS, 'api/trienni', bearer(OLD));
+
+    expect(result).toEqual(connectionError);
+    // the old refresh token may be spent: losing the new pair would lose the session
+    expect(await stored()).toEqual({ ...storedSession(), token: NEW, refresh_token: NEW_REFRESH });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+test('a sign-in answered 401 is an ordinary refusal: no refresh, the message to the caller', async () => {
+  await setItem('userData', JSON.stringify(storedSession()));
   server.handle(() => json(401, { message: 'Credenziali errate' }));
   const result = await RegistryClient.post(RegistryClient.paths.CMS, 'auth/login/', {
     username: 'u',
     password: 'p',
   });
-  expect(result).toEqual({ ok: false, failure: { kind: 'session-ended' } });
+  expect(result).toEqual({
+    ok: false,
+    failure: { kind: 'message', message: 'Credenziali errate' },
+  });
   expect(server.seen.map(route)).toEqual(['POST auth/login/ -']);
-  expect(navigate).toHaveBeenCalledWith('Login');
-  expect(logLines).toEqual(['[API refresh] nessuna sessione salvata']);
+  expect(navigate).not.toHaveBeenCalled();
+  expect(await stored()).toEqual(storedSession());
+});
+
+test('a 401 from another address is not refreshed and gets no registry bearer', async () => {
+  await setItem('userData', JSON.stringify(storedSession()));
+  server.handle(expiredTokenRegistry());
+  const other = await startTestServer();
+  try {
+    other.handle(() => json(401, { message: 'altro' }));
+    // the registry's host and port outside its base path count as another address too
+    const outside = server.base.replace(/\/velmora$/, '/velmora-altro');
+    server.handle(() => json(401, { message: 'altro' }));
+    for (const base of [other.base, outside]) {
+      const result = await RegistryClient.get(base, 'api/trienni');
+      expect(result).toEqual({ ok: false, failure: { kind: 'message', message: 'altro' } });
+    }
+    expect(other.seen.map(route)).toEqual(['GET api/trienni -']);
+    expect(server.seen.map((r) => r.path)).toEqual(['/velmora-altro/api/trienni']);
+  } finally {
+    await other.close();
+  }
+  expect(navigate).not.toHaveBeenCalled();
+  expect(await stored()).toEqual(storedSession());
 });
 
 test('a stored text that is not JSON counts as no session', async () => {
@@ -197,57 +265,134 @@ test('a stored text that is not JSON counts as no session', async () => {
   expect(navigate).toHaveBeenCalledWith('Login');
 });
 
-test('two requests answered 401 at once each run their own refresh, side by side', async () => {
+/**
+ * A registry that rotates strictly: each refresh token buys one new pair and is
+ * then spent (refused with 401). Every bearer but the current one is refused; the
+ * stored pair's bearer has expired.
+ */
+function rotatingRegistry() {
+  let current = { token: 'expired', refresh_token: OLD_REFRESH };
+  let issued = 0;
+  return (request: SeenRequest) => {
+    const name = request.path.replace('/velmora/', '').split('?')[0];
+    if (name === 'auth/token/refresh') {
+      const sent = JSON.parse(request.body) as { token: string; refresh_token: string };
+      if (sent.refresh_token !== current.refresh_token) return json(401, { message: 'spent' });
+      issued += 1;
+      current = { token: `tok-R${issued}`, refresh_token: `ref-R${issued}` };
+      return json(200, current);
+    }
+    if (request.headers.authorization !== 'Bearer ' + current.token) return json(401, {});
+    if (name === 'api/dettagliProfessionista') {
+      return json(200, { professionista: { nome: 'Anna' } });
+    }
+    return json(200, { path: name });
+  };
+}
+
+test('two requests answered 401 at once share one refresh and are both sent again', async () => {
   await setItem('userData', JSON.stringify(storedSession()));
-  let refreshes = 0;
+  const registry = rotatingRegistry();
+  // both first answers leave only once both requests have arrived
+  let arrived = 0;
   let release: () => void = () => {};
-  const bothArrived = new Promise<void>((resolve) => (release = resolve));
-  const registry = expiredTokenRegistry();
+  const both = new Promise<void>((resolve) => (release = resolve));
   server.handle(async (request) => {
-    if (request.path.endsWith('auth/token/refresh')) {
-      refreshes += 1;
-      const n = refreshes;
-      if (n === 2) release();
-      // both refreshes must be in flight together; a queue would stall here
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const together = await Promise.race([
-        bothArrived.then(() => true),
-        new Promise<boolean>((r) => (timer = setTimeout(() => r(false), 2000))),
-      ]);
-      clearTimeout(timer);
-      if (!together) return json(500, { message: 'refresh non contemporanei' });
-      return json(200, { token: NEW, refresh_token: NEW_REFRESH + n });
+    if (request.headers.authorization === 'Bearer ' + OLD) {
+      arrived += 1;
+      if (arrived === 2) release();
+      await both;
     }
     return registry(request);
   });
 
   const [a, b] = await Promise.all([
     RegistryClient.get(RegistryClient.paths.CMS, 'api/trienni', bearer(OLD)),
-    RegistryClient.get(RegistryClient.paths.CMS, 'api/dossier?anno_inizio=2023', bearer(OLD)),
+    RegistryClient.get(RegistryClient.paths.CMS, 'api/richieste', bearer(OLD)),
   ]);
 
-  const list = [{ anno_inizio: 2023, anno_fine: 2025 }];
-  expect([a, b]).toEqual([
-    { ok: true, data: list },
-    { ok: true, data: list },
-  ]);
+  expect(a).toEqual({ ok: true, data: { path: 'api/trienni' } });
+  expect(b).toEqual({ ok: true, data: { path: 'api/richieste' } });
   const routes = server.seen.map(route);
-  expect(routes.filter((r) => r === 'POST auth/token/refresh -')).toHaveLength(2);
+  expect(routes.filter((r) => r.startsWith('POST auth/token/refresh'))).toHaveLength(1);
+  expect(routes.filter((r) => r.startsWith('GET api/dettagliProfessionista'))).toHaveLength(1);
+  expect(routes).toEqual(
+    expect.arrayContaining(['GET api/trienni Bearer tok-R1', 'GET api/richieste Bearer tok-R1']),
+  );
+  expect(await stored()).toMatchObject({ token: 'tok-R1', refresh_token: 'ref-R1' });
+  expect(navigate).not.toHaveBeenCalled();
+});
+
+test('a 401 after a shared refresh is over starts the next one from the stored pair', async () => {
+  await setItem('userData', JSON.stringify(storedSession()));
+  server.handle(rotatingRegistry());
+  await RegistryClient.get(RegistryClient.paths.CMS, 'api/trienni', bearer(OLD));
+  // the screens still hold the sign-in token: its 401 refreshes with the rotated pair
+  const later = await RegistryClient.get(RegistryClient.paths.CMS, 'api/richieste', bearer(OLD));
+  expect(later).toEqual({ ok: true, data: { path: 'api/richieste' } });
   expect(
     server.seen.filter((r) => r.path.endsWith('refresh')).map((r) => JSON.parse(r.body)),
   ).toEqual([
     { token: OLD, refresh_token: OLD_REFRESH },
-    { token: OLD, refresh_token: OLD_REFRESH },
+    { token: 'tok-R1', refresh_token: 'ref-R1' },
   ]);
-  expect(routes.filter((r) => r.startsWith('GET api/dettagliProfessionista'))).toHaveLength(2);
-  expect(routes).toEqual(
-    expect.arrayContaining([
-      `GET api/trienni Bearer ${NEW}`,
-      `GET api/dossier?anno_inizio=2023 Bearer ${NEW}`,
-    ]),
-  );
-  expect((await stored()) as { refresh_token: string }).toMatchObject({
-    refresh_token: expect.stringMatching(/^ref-NEW-5b21[12]$/),
+  expect(await stored()).toMatchObject({ token: 'tok-R2', refresh_token: 'ref-R2' });
+});
+
+describe('a sign-out while a refresh is under way', () => {
+  /** The registry with a refresh that waits until the test lets it answer. */
+  function slowRefresh() {
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    let arrived: () => void = () => {};
+    const refreshArrived = new Promise<void>((resolve) => (arrived = resolve));
+    const registry = expiredTokenRegistry();
+    server.handle(async (request) => {
+      if (request.path.endsWith('auth/token/refresh')) {
+        arrived();
+        await answered;
+      }
+      return registry(request);
+    });
+    return { refreshArrived, answer };
+  }
+
+  test('leaves nothing stored afterwards, and the caller is told the session ended', async () => {
+    await setItem('userData', JSON.stringify(storedSession()));
+    const { refreshArrived, answer } = slowRefresh();
+
+    const call = RegistryClient.get(RegistryClient.paths.CMS, 'api/trienni', bearer(OLD));
+    await refreshArrived;
+    await removeUserDataToken(); // the sign-out
+    answer();
+
+    expect(await call).toEqual({ ok: false, failure: { kind: 'session-ended' } });
+    expect(await stored()).toBeNull();
+    // the sign-out has shown the start screen itself
+    expect(navigate).not.toHaveBeenCalled();
+    expect(server.seen.map(route)).toEqual([
+      `GET api/trienni Bearer ${OLD}`,
+      'POST auth/token/refresh -',
+    ]);
+  });
+
+  test("a new sign-in meanwhile keeps its own session, not the refresh's", async () => {
+    await setItem('userData', JSON.stringify(storedSession()));
+    const { refreshArrived, answer } = slowRefresh();
+
+    const call = RegistryClient.get(RegistryClient.paths.CMS, 'api/trienni', bearer(OLD));
+    await refreshArrived;
+    await removeUserDataToken();
+    const next = {
+      token: 'tok-OTHER',
+      refresh_token: 'ref-OTHER',
+      professionista: { nome: 'Luca' },
+    };
+    await storeUserDataToken(next);
+    answer();
+
+    expect(await call).toEqual({ ok: false, failure: { kind: 'session-ended' } });
+    expect(await stored()).toEqual(next);
   });
 });
 

@@ -1,7 +1,11 @@
-// Renewal of an expired token. An answer 401 to any request of the app leads to
-// one refresh of the stored session and one repetition of that request with the
-// new token. Requests already repeated, the refresh call itself and the details
-// call of the refresh are never refreshed again.
+// Renewal of an expired token. An answer 401 to a request sent to the registry
+// leads to a refresh of the stored session and one repetition of that request
+// with the new token. Requests already repeated, the sign-in, the refresh call
+// itself and the details call of the refresh are never refreshed again.
+//
+// One refresh at a time: a 401 that arrives while a refresh is under way waits for
+// it and is sent again with its token, because a registry that rotates refresh
+// tokens accepts each one only once.
 import {
   sendHttp,
   setAnswerHook,
@@ -10,61 +14,138 @@ import {
   type HttpRequest,
 } from '../platform/http';
 import { endpoints, paths } from './endpoints';
-import { asText, isRecord } from '../lib/guards';
+import { isRecord } from '../lib/guards';
 import { logDiagnostic } from '../lib/logger';
-import { CONNECTION_ERROR, INVALID_ANSWER, type RegistryFailure } from './results';
-import { getUserDataToken, removeUserDataToken, storeUserDataToken } from './session';
+import { parseBody } from './results';
+import {
+  readSessionInGeneration,
+  removeRefusedSession,
+  storeRefreshedSession,
+  type SessionRecord,
+} from './session';
 import { notifySessionEnded } from './sessionEnded';
-import { jsonCall } from './transport';
+import { jsonRequest } from './transport';
 
-/** What went wrong, without any text of the server's (which could echo request data). */
-function failureSummary(failure: RegistryFailure): string {
-  if (failure.kind === 'fields') return 'errori di validazione';
-  if (failure.kind === 'session-ended') return 'sessione terminata';
-  const { message } = failure;
-  if (message === CONNECTION_ERROR || message === INVALID_ANSWER || /^\d+$/.test(message)) {
-    return message;
-  }
-  return 'rifiuto del server';
+type Renewal =
+  | { kind: 'renewed'; token: string }
+  /** The registry refused the session: it is removed and the app is told. */
+  | { kind: 'refused' }
+  /** A passing fault (no answer, a server error, an unreadable page): the session stays. */
+  | { kind: 'unavailable'; reason: string }
+  /** Signed out or signed in again while the refresh ran: its outcome is dropped. */
+  | { kind: 'superseded' };
+
+/** An outcome of the refresh's own calls that says nothing about the session. */
+function passingFault(outcome: HttpOutcome): string | null {
+  if (outcome.kind === 'no-answer') return outcome.reason;
+  if (outcome.kind === 'too-large') return 'risposta troppo grande';
+  if (outcome.kind === 'empty') return 'nessun risultato';
+  return null;
 }
 
-type Renewal = { ok: true; token: string } | { ok: false; reason: string };
+/** A definite refusal of the session: 400 or 401. */
+function isRefusal(answer: HttpAnswer): boolean {
+  return answer.status === 400 || answer.status === 401;
+}
+
+function bodyRecord(answer: HttpAnswer): Record<string, unknown> | null {
+  const parsed = parseBody(answer.text);
+  return parsed.ok && isRecord(parsed.value) ? parsed.value : null;
+}
+
+function registryRequest(
+  method: 'GET' | 'POST',
+  path: string,
+  body: unknown,
+  headers: Record<string, string> | undefined,
+  mark: 'refresh' | 'details',
+): Promise<HttpOutcome> {
+  const request = jsonRequest(method, paths.CMS, path, body, headers, { mark });
+  return request ? sendHttp(request) : Promise.resolve({ kind: 'no-answer', reason: 'richiesta' });
+}
+
+/** Ends a refused session, unless it has moved on meanwhile, and tells the app. */
+async function refuse(
+  reason: string,
+  since: number,
+  sent: { token: string; refresh_token?: string } | null,
+): Promise<Renewal> {
+  logDiagnostic('[API refresh]', reason);
+  if (sent && !(await removeRefusedSession(since, sent))) return { kind: 'superseded' };
+  notifySessionEnded();
+  return { kind: 'refused' };
+}
+
+function unavailable(reason: string): Renewal {
+  logDiagnostic('[API refresh]', reason);
+  return { kind: 'unavailable', reason };
+}
 
 /** Steps 1 to 4: new tokens, fresh details, the new session stored. */
 async function renewSession(): Promise<Renewal> {
-  const session = await getUserDataToken();
-  if (!session) return { ok: false, reason: 'nessuna sessione salvata' };
+  const { session, generation } = await readSessionInGeneration();
+  if (!session) return refuse('nessuna sessione salvata', generation, null);
 
-  const refreshed = await jsonCall(
+  const refreshed = await registryRequest(
     'POST',
-    paths.CMS,
     endpoints.REFRESHTOKEN,
     { token: session.token, refresh_token: session.refresh_token },
     undefined,
-    { mark: 'refresh' },
+    'refresh',
   );
-  if (!refreshed.ok) return { ok: false, reason: 'rinnovo: ' + failureSummary(refreshed.failure) };
-  const answer = isRecord(refreshed.data) ? refreshed.data : {};
-  const token = typeof answer.token === 'string' ? answer.token : '';
-  if (token === '') return { ok: false, reason: 'rinnovo: nessun token nella risposta' };
+  const noRefresh = passingFault(refreshed);
+  if (noRefresh !== null || refreshed.kind !== 'answer') {
+    return unavailable('rinnovo: ' + (noRefresh ?? 'nessun risultato'));
+  }
+  if (isRefusal(refreshed))
+    return refuse('rinnovo: status ' + refreshed.status, generation, session);
+  if (refreshed.status >= 300) return unavailable('rinnovo: status ' + refreshed.status);
+  const answer = bodyRecord(refreshed);
+  const token = typeof answer?.token === 'string' ? answer.token : '';
+  if (token === '') return unavailable('rinnovo: nessun token nella risposta');
   const refreshToken =
-    typeof answer.refresh_token === 'string' && answer.refresh_token !== ''
+    typeof answer?.refresh_token === 'string' && answer.refresh_token !== ''
       ? answer.refresh_token
-      : asText(session.refresh_token);
+      : session.refresh_token;
 
-  const details = await jsonCall(
+  // The old refresh token may be spent now: the new pair is kept at once, so that
+  // a fault of the details call below cannot lose the session.
+  const renewed: SessionRecord = { ...session, token, refresh_token: refreshToken };
+  if (!(await storeRefreshedSession(renewed, generation))) return { kind: 'superseded' };
+
+  const details = await registryRequest(
     'GET',
-    paths.CMS,
     endpoints.PROFESSIONAL,
     undefined,
     { Authorization: 'Bearer ' + token },
-    { mark: 'details' },
+    'details',
   );
-  if (!details.ok) return { ok: false, reason: 'dettagli: ' + failureSummary(details.failure) };
-  if (!isRecord(details.data)) return { ok: false, reason: 'dettagli: risposta non valida' };
+  const noDetails = passingFault(details);
+  if (noDetails !== null || details.kind !== 'answer') {
+    return unavailable('dettagli: ' + (noDetails ?? 'nessun risultato'));
+  }
+  if (details.status === 401) return refuse('dettagli: status 401', generation, renewed);
+  if (details.status >= 300) return unavailable('dettagli: status ' + details.status);
+  const record = bodyRecord(details);
+  if (!record) return unavailable('dettagli: risposta non valida');
 
-  await storeUserDataToken({ ...details.data, token, refresh_token: refreshToken });
-  return { ok: true, token };
+  const fresh: SessionRecord = { ...record, token, refresh_token: refreshToken };
+  if (!(await storeRefreshedSession(fresh, generation))) return { kind: 'superseded' };
+  return { kind: 'renewed', token };
+}
+
+let inFlight: Promise<Renewal> | null = null;
+
+/** The refresh under way, or a new one. */
+function sharedRenewal(): Promise<Renewal> {
+  if (inFlight) return inFlight;
+  const running = renewSession()
+    .catch((): Renewal => unavailable('errore inatteso'))
+    .finally(() => {
+      if (inFlight === running) inFlight = null;
+    });
+  inFlight = running;
+  return running;
 }
 
 function withBearer(headers: Record<string, string>, token: string): Record<string, string> {
@@ -79,7 +160,21 @@ function withBearer(headers: Record<string, string>, token: string): Record<stri
 function describeOutcome(outcome: HttpOutcome): string {
   if (outcome.kind === 'answer') return 'status ' + outcome.status;
   if (outcome.kind === 'no-answer') return outcome.reason;
+  if (outcome.kind === 'too-large') return 'risposta troppo grande';
   return 'nessun risultato';
+}
+
+/**
+ * Whether a 401 to this request is the registry's word on the session: only a
+ * request to the registry's own address, never the sign-in (whose 401 is a wrong
+ * user name or password) and never a request this rule has made or repeated.
+ */
+function refreshes(request: HttpRequest): boolean {
+  if (request.mark !== undefined) return false;
+  const base = paths.CMS + '/';
+  if (!request.url.startsWith(base)) return false;
+  const path = request.url.slice(base.length).split(/[?#]/)[0];
+  return path !== endpoints.LOGIN && path !== endpoints.REFRESHTOKEN;
 }
 
 /** The app-wide answer hook of the transport. */
@@ -87,19 +182,12 @@ export async function refreshOnUnauthorized(
   request: HttpRequest,
   answer: HttpAnswer,
 ): Promise<HttpOutcome> {
-  if (answer.status !== 401 || request.mark !== undefined) return answer;
+  if (answer.status !== 401 || !refreshes(request)) return answer;
 
-  let renewal: Renewal;
-  try {
-    renewal = await renewSession();
-  } catch {
-    renewal = { ok: false, reason: 'errore inatteso' };
-  }
-  if (!renewal.ok) {
-    logDiagnostic('[API refresh]', renewal.reason);
-    await removeUserDataToken();
-    notifySessionEnded();
-    return { kind: 'empty' };
+  const renewal = await sharedRenewal();
+  if (renewal.kind === 'refused' || renewal.kind === 'superseded') return { kind: 'empty' };
+  if (renewal.kind === 'unavailable') {
+    return { kind: 'no-answer', reason: 'rinnovo non riuscito' };
   }
 
   const repeated = await sendHttp({

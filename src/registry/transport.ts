@@ -1,16 +1,25 @@
 // The registry's calls over the app's HTTP transport: address, headers,
-// time-out and the reading of the outcome.
+// deadlines and the reading of the outcome.
 import { MessageCatalogue } from '../lib/i18n/MessageCatalogue';
 import { sendHttp, type HttpMethod, type HttpRequest, type RequestMark } from '../platform/http';
 import { messageFailure, resultOf, uploadResultOf, type RegistryResult } from './results';
 
+/** Deadline of a whole JSON exchange. */
 export const DEFAULT_TIMEOUT_MS = 30000;
+/** Deadline of a whole multipart upload: the attachments may be large and the line slow. */
+export const DEFAULT_UPLOAD_TIMEOUT_MS = 120000;
 
 let timeoutMs = DEFAULT_TIMEOUT_MS;
+let uploadTimeoutMs = DEFAULT_UPLOAD_TIMEOUT_MS;
 
-/** Changes the time-out of the JSON calls (tests use a short one). */
+/** Changes the deadline of the JSON calls (tests use a short one). */
 export function setRequestTimeout(ms: number): void {
   timeoutMs = ms > 0 ? ms : DEFAULT_TIMEOUT_MS;
+}
+
+/** Changes the deadline of the multipart uploads (tests use a short one). */
+export function setUploadTimeout(ms: number): void {
+  uploadTimeoutMs = ms > 0 ? ms : DEFAULT_UPLOAD_TIMEOUT_MS;
 }
 
 /** Read once: the catalogue's locale is fixed for the whole run. */
@@ -44,6 +53,33 @@ export interface CallOptions {
   mark?: RequestMark;
 }
 
+/** The request of one JSON call, or null when its body cannot be written as JSON. */
+export function jsonRequest(
+  method: HttpMethod,
+  base: string,
+  path: string,
+  body: unknown,
+  headers: Record<string, string> | undefined,
+  options: CallOptions = {},
+): HttpRequest | null {
+  let text: string | undefined;
+  if (body !== undefined) {
+    try {
+      text = JSON.stringify(body);
+    } catch {
+      return null;
+    }
+  }
+  return {
+    method,
+    url: address(base, path),
+    headers: layHeaders(defaultHeaders, headers),
+    body: text,
+    timeoutMs,
+    mark: options.mark,
+  };
+}
+
 /** One JSON call; resolves with a result or a failure and never rejects. */
 export async function jsonCall(
   method: HttpMethod,
@@ -53,27 +89,13 @@ export async function jsonCall(
   headers: Record<string, string> | undefined,
   options: CallOptions = {},
 ): Promise<RegistryResult<unknown>> {
-  let text: string | undefined;
-  if (body !== undefined) {
-    try {
-      text = JSON.stringify(body);
-    } catch {
-      return messageFailure('richiesta non valida');
-    }
-  }
-  const request: HttpRequest = {
-    method,
-    url: address(base, path),
-    headers: layHeaders(defaultHeaders, headers),
-    body: text,
-    timeoutMs,
-    mark: options.mark,
-  };
+  const request = jsonRequest(method, base, path, body, headers, options);
+  if (!request) return messageFailure('richiesta non valida');
   return resultOf(await sendHttp(request));
 }
 
 /**
- * A multipart upload: only the caller's headers, no time-out of its own; the
+ * A multipart upload: only the caller's headers, the upload deadline; the
  * transport's answer hook applies as to every request.
  */
 export async function multipartCall(
@@ -87,6 +109,7 @@ export async function multipartCall(
     url: address(base, path),
     headers: layHeaders({}, headers),
     body: form,
+    timeoutMs: uploadTimeoutMs,
   };
   return uploadResultOf(await sendHttp(request));
 }

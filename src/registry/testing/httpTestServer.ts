@@ -11,11 +11,14 @@ export interface SeenRequest {
 }
 
 export type Reply =
-  | { status: number; body?: string | Buffer; contentType?: string }
+  /** chunked: sent in pieces without a Content-Length */
+  | { status: number; body?: string | Buffer; contentType?: string; chunked?: boolean }
   /** never answer */
   | 'hang'
   /** close the connection without an answer */
-  | 'drop';
+  | 'drop'
+  /** answer 200 and send one byte of the body every `everyMs`, never ending */
+  | { trickleEveryMs: number };
 
 export type Handler = (request: SeenRequest) => Reply | Promise<Reply>;
 
@@ -55,8 +58,24 @@ export async function startTestServer(): Promise<TestServer> {
         req.socket.destroy();
         return;
       }
+      if ('trickleEveryMs' in reply) {
+        hanging.add(res);
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('[');
+        const timer = setInterval(() => res.write(' '), reply.trickleEveryMs);
+        res.on('close', () => clearInterval(timer));
+        return;
+      }
       res.statusCode = reply.status;
       if (reply.contentType) res.setHeader('Content-Type', reply.contentType);
+      if (reply.chunked && reply.body) {
+        const body = Buffer.from(reply.body);
+        for (let at = 0; at < body.length; at += 64 * 1024) {
+          res.write(body.subarray(at, at + 64 * 1024));
+        }
+        res.end();
+        return;
+      }
       res.end(reply.body ?? '');
     });
   });
