@@ -1,6 +1,7 @@
 // Every route of the app with the parameters it takes.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { CreditRequestRecord } from '../../individual_credits/records';
 import type { RegistryFailure } from '../../registry/results';
 
 /**
@@ -35,8 +36,8 @@ export type CompetentDoctorStackParamList = {
 
 export type IndividualCreditsStackParamList = {
   IndividualCreditsForm: FormReturnParams | undefined;
-  /** The request record built by the form (its own module gives the exact shape). */
-  IndividualCreditsConfirmRequest: Record<string, unknown>;
+  /** The request record built by the form host. */
+  IndividualCreditsConfirmRequest: CreditRequestRecord;
 };
 
 export type MissingCreditsStackParamList = {

@@ -1,0 +1,59 @@
+/** @jest-environment node */
+import { eventUploadParts, sendEventUpload, toFormData } from './eventUpload';
+import { RegistryClient } from './RegistryClient';
+
+jest.mock('../app/navigation/TopLevelNavigator', () => ({ navigate: jest.fn() }));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the upload form', () => {
+  test('a browser file goes in as the file itself with its name; a missing one as text', async () => {
+    const pdf = new Blob(['%PDF-1.4'], { type: 'application/pdf' });
+    const form = toFormData(
+      eventUploadParts({ eventType: 'GCP' }, { name: 'attestato.pdf', uri: 'blob:x', file: pdf }),
+    );
+    expect([...form.keys()]).toEqual(['evento', 'mp_file_attestato', 'mp_file_autocertificazione']);
+    expect(form.get('evento')).toBe('{"eventType":"GCP"}');
+    const file = form.get('mp_file_attestato') as File;
+    expect(file.name).toBe('attestato.pdf');
+    expect(file.type).toBe('application/pdf');
+    expect(await file.text()).toBe('%PDF-1.4');
+    expect(form.get('mp_file_autocertificazione')).toBe('autocertificazione');
+  });
+
+  test('a phone file goes in as its location, name and media type', () => {
+    const append = jest.spyOn(FormData.prototype, 'append');
+    toFormData(
+      eventUploadParts({}, undefined, {
+        name: 'programma.pdf',
+        uri: 'file:///cache/programma.pdf',
+        type: 'application/pdf',
+      }),
+    );
+    expect(append).toHaveBeenNthCalledWith(3, 'mp_file_autocertificazione', {
+      uri: 'file:///cache/programma.pdf',
+      name: 'programma.pdf',
+      type: 'application/pdf',
+    });
+  });
+});
+
+test('the upload goes to the events path with the bearer and the registry Accept header', async () => {
+  const post = jest
+    .spyOn(RegistryClient, 'postMultipart')
+    .mockResolvedValue({ ok: true, data: null });
+  await expect(sendEventUpload('tok-9', { eventType: 'GCP' })).resolves.toEqual({
+    ok: true,
+    data: null,
+  });
+  expect(post).toHaveBeenCalledTimes(1);
+  const [base, path, form, headers] = post.mock.calls[0];
+  expect(base).toBe(RegistryClient.paths.CMS);
+  expect(path).toBe('api/eventi/eventoFiles');
+  expect(form).toBeInstanceOf(FormData);
+  expect(headers).toEqual({
+    'Content-Type': 'multipart/form-data',
+    Authorization: 'Bearer tok-9',
+    Accept: 'application/json, application/xml,application/pdf, text/plain, text/html, *.*',
+  });
+});
