@@ -8,7 +8,7 @@ import { setLogSink } from '../lib/logger';
 import { RegistryClient, type RegistryResult } from '../registry/RegistryClient';
 import LoginAppleTester from './LoginAppleTester';
 import LoginProfAbroad from './LoginProfAbroad';
-import { fakeNavigation, Providers } from './testSupport';
+import { LiveStateProviders, makeNavigation } from '../testing/render';
 
 jest.mock('../platform/appVersion', () => ({ appVersion: () => '2.3.1', buildNumber: () => '45' }));
 
@@ -32,11 +32,11 @@ const SIGNED_IN: Record<string, RegistryResult> = {
 type FormScreen = React.ComponentType<{ navigation: never; route: never }>;
 
 function renderForm(Screen: FormScreen = LoginProfAbroad as FormScreen) {
-  const { navigation } = fakeNavigation();
+  const navigation = makeNavigation();
   render(
-    <Providers>
+    <LiveStateProviders>
       <Screen navigation={navigation as never} route={{} as never} />
-    </Providers>,
+    </LiveStateProviders>,
   );
   return navigation;
 }

@@ -10,7 +10,7 @@ import { showAlert } from '../platform/systemAlert';
 import { setLogSink } from '../lib/logger';
 import { RegistryClient, type RegistryResult } from '../registry/RegistryClient';
 import Login from './Login';
-import { fakeNavigation, Providers } from './testSupport';
+import { LiveStateProviders, makeNavigation } from '../testing/render';
 
 jest.mock('../platform/systemAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/appVersion', () => ({ appVersion: () => '2.3.1', buildNumber: () => '45' }));
@@ -38,12 +38,12 @@ function serve(answers: Record<string, RegistryResult>) {
 }
 
 function renderLogin(params?: { token?: string; refresh_token?: string }) {
-  const { navigation } = fakeNavigation();
+  const navigation = makeNavigation();
   let state: AppState | undefined;
   const view = render(
-    <Providers onState={(next) => (state = next)}>
+    <LiveStateProviders onState={(next) => (state = next)}>
       <Login navigation={navigation as never} route={{ params }} />
-    </Providers>,
+    </LiveStateProviders>,
   );
   return { navigation, view, state: () => state as AppState };
 }

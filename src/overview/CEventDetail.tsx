@@ -6,7 +6,7 @@ import { useAppContext } from '../app/AppContext';
 import type { CompetentDoctorStackParamList } from '../app/navigation/routes';
 import { DetailScreen } from './DetailScreen';
 import { ParticipationDetails } from './ParticipationDetails';
-import { fetchParticipation } from './requests';
+import { fetchParticipation, overviewKeys } from './api';
 import { useDetailRecord } from './useDetailRecord';
 
 type Props = StackScreenProps<CompetentDoctorStackParamList, 'CEventDetail'>;
@@ -17,6 +17,7 @@ export default function CEventDetail({ route }: Props) {
     route.params?.id,
     currentUser?.token,
     fetchParticipation,
+    overviewKeys.participation,
   );
   return (
     <DetailScreen loading={loading} heading="Partecipazione" small>

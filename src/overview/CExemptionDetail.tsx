@@ -7,14 +7,19 @@ import type { CompetentDoctorStackParamList } from '../app/navigation/routes';
 import { DetailScreen } from './DetailScreen';
 import { exemptionHeading } from './detailRows';
 import { ExemptionDetails } from './ParticipationDetails';
-import { fetchExemption } from './requests';
+import { fetchExemption, overviewKeys } from './api';
 import { useDetailRecord } from './useDetailRecord';
 
 type Props = StackScreenProps<CompetentDoctorStackParamList, 'CExemptionDetail'>;
 
 export default function CExemptionDetail({ route }: Props) {
   const { currentUser } = useAppContext();
-  const { loading, data } = useDetailRecord(route.params?.id, currentUser?.token, fetchExemption);
+  const { loading, data } = useDetailRecord(
+    route.params?.id,
+    currentUser?.token,
+    fetchExemption,
+    overviewKeys.exemption,
+  );
   return (
     <DetailScreen loading={loading} heading={exemptionHeading(data)}>
       <ExemptionDetails data={data} />

@@ -1,7 +1,7 @@
 // The competent-doctor summary: the period's credits in the discipline
 // "Medicina del lavoro" and the server's verdict under the applicable decree.
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 
 import { useAppContext } from '../app/AppContext';
 import type { CompetentDoctorStackParamList } from '../app/navigation/routes';
@@ -58,14 +58,9 @@ export default function CompetentDoctor({ navigation }: Props) {
     (option: TrienniumOption) => setCurrentTimeSpan(option.anno_inizio),
     [setCurrentTimeSpan],
   );
-  const summary = usePeriodSummary(currentUser?.token, makeView, onRequest);
-  const { start } = summary;
-
-  useEffect(() => {
-    start(toTrienniumList(trienni));
-    // the first period loads once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // the period list as it was when the screen was first shown
+  const [periods] = useState(() => toTrienniumList(trienni));
+  const summary = usePeriodSummary({ token: currentUser?.token, periods, makeView, onRequest });
 
   const openEvent = useCallback(
     (id: RecordId) => navigation.navigate('CEventDetail', { id }),

@@ -4,6 +4,7 @@ import * as Toast from '../app/toast/ToastService';
 import { getSheetState, resetSelectionSheet } from '../ui/SelectionSheet';
 import EcmParticipation from './EcmParticipation';
 import {
+  deferred,
   failed,
   makeState,
   ok,
@@ -12,7 +13,8 @@ import {
   sheetLabels,
   stubRegistry,
   tapSheetEntry,
-} from './testing/screenHarness';
+} from '../testing/render';
+import type { RegistryResult } from '../registry/RegistryClient';
 
 const answer = (start: number, dati: Record<string, unknown>, anni: unknown[] = []) =>
   ok({ triennio: { anno_inizio: start, dati_triennio: dati, anni } });
@@ -81,15 +83,14 @@ async function shown() {
 }
 
 test('loads the current period of the held list and shows its summary', async () => {
-  const { calls } = stubRegistry({ [PATH_2023]: p2023 });
-  const { navigation } = renderScreen(
-    EcmParticipation,
-    makeState({ trienni: periods(2023, 2020, 2017) }),
-  );
+  const { lines } = stubRegistry({ [PATH_2023]: p2023 });
+  const { navigation } = renderScreen(EcmParticipation, {
+    state: makeState({ trienni: periods(2023, 2020, 2017) }),
+  });
   expect(screen.getByText('Partecipazione ECM')).toBeTruthy();
   expect(screen.queryByText('Seleziona il triennio di riferimento')).toBeNull();
   await shown();
-  expect(calls).toEqual([`${PATH_2023} Bearer T1`]);
+  expect(lines()).toEqual([`${PATH_2023} Bearer T1`]);
   expect(screen.getByText('2023-2025')).toBeTruthy();
   expect(screen.getByText('Obbligo formativo triennio 2023-2025')).toBeTruthy();
   expect(screen.getByText('non certificabile')).toBeTruthy();
@@ -109,8 +110,8 @@ test('loads the current period of the held list and shows its summary', async ()
 });
 
 test('the pick list offers the held order; the same period sends nothing, another one request', async () => {
-  const { calls } = stubRegistry({ [PATH_2023]: p2023, [PATH_2020]: p2020 });
-  renderScreen(EcmParticipation, makeState({ trienni: periods(2023, 2020, 2017) }));
+  const { lines } = stubRegistry({ [PATH_2023]: p2023, [PATH_2020]: p2020 });
+  renderScreen(EcmParticipation, { state: makeState({ trienni: periods(2023, 2020, 2017) }) });
   await shown();
   fireEvent.press(screen.getByText('2023-2025'));
   expect(getSheetState().options.renderComponent).toBe('CHECKBOX');
@@ -118,12 +119,12 @@ test('the pick list offers the held order; the same period sends nothing, anothe
   expect(sheetLabels()).toEqual(['2023-2025', '2020-2022', '2017-2019']);
 
   act(() => tapSheetEntry(0));
-  expect(calls).toHaveLength(1);
+  expect(lines()).toHaveLength(1);
 
   act(() => tapSheetEntry(1));
   expect(screen.queryByText('Seleziona il triennio di riferimento')).toBeNull(); // loading
   await shown();
-  expect(calls).toEqual([`${PATH_2023} Bearer T1`, `${PATH_2020} Bearer T1`]);
+  expect(lines()).toEqual([`${PATH_2023} Bearer T1`, `${PATH_2020} Bearer T1`]);
   expect(screen.getByText('Obbligo formativo triennio 2020-2022')).toBeTruthy();
   expect(screen.getByText('certificabile')).toBeTruthy();
   expect(screen.queryByText('Eventi')).toBeNull();
@@ -133,9 +134,36 @@ test('the pick list offers the held order; the same period sends nothing, anothe
   expect(screen.getByText('180 / 150')).toBeTruthy();
 });
 
+test('the latest tap wins: an earlier answer arriving last leaves the later figures', async () => {
+  const late = deferred<RegistryResult>();
+  const p2017 = answer(2017, { obbligo_formativo: 120, crediti_maturati: 130, partecipazioni: [] });
+  const { lines } = stubRegistry({
+    [PATH_2023]: p2023,
+    [PATH_2020]: () => late.promise,
+    'api/partecipazioneEcm?anno_inizio=2017': p2017,
+  });
+  renderScreen(EcmParticipation, { state: makeState({ trienni: periods(2023, 2020, 2017) }) });
+  await shown();
+  fireEvent.press(screen.getByRole('button', { name: 'Triennio' }));
+  act(() => tapSheetEntry(1));
+  act(() => tapSheetEntry(2));
+  await shown();
+  expect(screen.getByText('Obbligo formativo triennio 2017-2019')).toBeTruthy();
+
+  await act(async () => late.resolve(p2020));
+  expect(screen.getByText('Obbligo formativo triennio 2017-2019')).toBeTruthy();
+  expect(screen.queryByText('Obbligo formativo triennio 2020-2022')).toBeNull();
+  expect(screen.getByTestId('select-row-text')).toHaveTextContent('2017-2019');
+  expect(lines()).toEqual([
+    `${PATH_2023} Bearer T1`,
+    `${PATH_2020} Bearer T1`,
+    'api/partecipazioneEcm?anno_inizio=2017 Bearer T1',
+  ]);
+});
+
 test('Espandi and Comprimi fold the table', async () => {
   stubRegistry({ [PATH_2023]: p2023 });
-  renderScreen(EcmParticipation, makeState({ trienni: periods(2023) }));
+  renderScreen(EcmParticipation, { state: makeState({ trienni: periods(2023) }) });
   await shown();
   expect(screen.queryByText('OBBLIGO FORMATIVO INDIVIDUALE TRIENNIO')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Espandi' }));
@@ -146,8 +174,8 @@ test('Espandi and Comprimi fold the table', async () => {
 });
 
 test('a failed choice shows the client message and keeps the figures shown before', async () => {
-  const { calls } = stubRegistry({ [PATH_2023]: p2023, [PATH_2020]: failed('connection error') });
-  renderScreen(EcmParticipation, makeState({ trienni: periods(2023, 2020) }));
+  const { lines } = stubRegistry({ [PATH_2023]: p2023, [PATH_2020]: failed('connection error') });
+  renderScreen(EcmParticipation, { state: makeState({ trienni: periods(2023, 2020) }) });
   await shown();
   fireEvent.press(screen.getByRole('button', { name: 'Triennio' }));
   act(() => tapSheetEntry(1));
@@ -160,7 +188,7 @@ test('a failed choice shows the client message and keeps the figures shown befor
   fireEvent.press(screen.getByRole('button', { name: 'Triennio' }));
   act(() => tapSheetEntry(1));
   await shown();
-  expect(calls).toHaveLength(3);
+  expect(lines()).toHaveLength(3);
 });
 
 test.each([
@@ -168,10 +196,10 @@ test.each([
   ['no token', { trienni: periods(2023), currentUser: null }],
   ['no periods at all', { trienni: null }],
 ])('%s: nothing is requested, the pick list waits with a hint', async (_, overrides) => {
-  const { calls } = stubRegistry({});
-  renderScreen(EcmParticipation, makeState(overrides));
+  const { lines } = stubRegistry({});
+  renderScreen(EcmParticipation, { state: makeState(overrides) });
   await shown();
-  expect(calls).toEqual([]);
+  expect(lines()).toEqual([]);
   expect(screen.getByText('Triennio')).toBeTruthy();
   expect(screen.getByText(/Scegli un triennio|Nessun triennio/)).toBeTruthy();
   expect(screen.queryByText('Riepilogo')).toBeNull();
@@ -183,7 +211,7 @@ test('an answer of the wrong shape shows an empty summary without failing', asyn
       triennio: { dati_triennio: { partecipazioni: 'x', obbligo_formativo: {} } },
     }),
   });
-  renderScreen(EcmParticipation, makeState({ trienni: periods(2023) }));
+  renderScreen(EcmParticipation, { state: makeState({ trienni: periods(2023) }) });
   await shown();
   expect(screen.getByText('Obbligo formativo standard triennio')).toBeTruthy();
   expect(screen.getByText('non certificabile')).toBeTruthy();

@@ -1,7 +1,7 @@
 // The triennium summary: how the individual obligation comes about, the credits
 // that count, the server's verdict, and the period's participations and exemptions.
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 
 import { useAppContext } from '../app/AppContext';
 import type { EcmParticipationStackParamList } from '../app/navigation/routes';
@@ -55,15 +55,10 @@ type Props = StackScreenProps<EcmParticipationStackParamList, 'EcmParticipation'
 export default function EcmParticipation({ navigation }: Props) {
   const { trienni, currentUser } = useAppContext();
   const token = currentUser?.token;
-  const summary = usePeriodSummary(token, makeView);
+  // the period list as it was when the screen was first shown
+  const [periods] = useState(() => toTrienniumList(trienni));
+  const summary = usePeriodSummary({ token, periods, makeView });
   const [expanded, setExpanded] = useState(false);
-  const { start } = summary;
-
-  useEffect(() => {
-    // the first period loads once, when the screen is first shown
-    start(toTrienniumList(trienni));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const openEvent = useCallback(
     (id: RecordId) => navigation.navigate('EventDetail', { id }),

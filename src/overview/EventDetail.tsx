@@ -7,7 +7,7 @@ import type { IdParams } from '../app/navigation/routes';
 import { asText } from '../lib/guards';
 import { DetailScreen } from './DetailScreen';
 import { ParticipationDetails } from './ParticipationDetails';
-import { fetchParticipation } from './requests';
+import { fetchParticipation, overviewKeys } from './api';
 import { useDetailRecord } from './useDetailRecord';
 
 /** The route's parameters, the same in both stacks that open it. */
@@ -16,7 +16,12 @@ type Props = { route: RouteProp<{ EventDetail: IdParams }, 'EventDetail'> };
 export default function EventDetail({ route }: Props) {
   const { currentUser } = useAppContext();
   const id = route.params?.id;
-  const { loading, data } = useDetailRecord(id, currentUser?.token, fetchParticipation);
+  const { loading, data } = useDetailRecord(
+    id,
+    currentUser?.token,
+    fetchParticipation,
+    overviewKeys.participation,
+  );
   return (
     <DetailScreen loading={loading} heading={'Partecipazione ' + asText(id)}>
       <ParticipationDetails data={data} />

@@ -1,24 +1,27 @@
 // The radiation-protection summary: the period's patient radiation-protection
 // obligation, the credits that count towards it, and whether it is met.
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import React, { useCallback, useMemo, useState } from 'react';
 
 import { useAppContext } from '../app/AppContext';
 import type { RadioprotezioneStackParamList } from '../app/navigation/routes';
+import { recordQuery } from '../app/query/queryClient';
+import { registryQuery } from '../app/query/registryQuery';
+import { useFailureToast } from '../app/query/useFailureToast';
 import { CustomRpList } from './CustomRpList';
 import { overviewSections } from './OverviewList';
 import { radiationEvents, radiationFigures, radiationRows, radiationShare } from './radiation';
 import {
-  toTrienniumList,
   type EventListItem,
   type RecordId,
   type SummaryRow,
   type TrienniumDetail,
   type TrienniumOption,
 } from './records';
-import { fetchRadiationPeriods } from './requests';
+import { fetchRadiationPeriods, overviewKeys } from './api';
 import { SummaryFrame } from './SummaryFrame';
-import { reportFailure, usePeriodSummary } from './usePeriodSummary';
+import { usePeriodSummary, type PeriodList } from './usePeriodSummary';
 
 interface RadiationView {
   rows: SummaryRow[];
@@ -41,29 +44,16 @@ export default function Radioprotezione({ navigation }: Props) {
     },
     [professionista],
   );
-  const summary = usePeriodSummary(token, makeView);
+  // the period list, fetched once each time the screen is created
+  const list = useQuery({
+    ...recordQuery,
+    queryKey: overviewKeys.radiationPeriods(token),
+    queryFn: registryQuery(() => fetchRadiationPeriods(token)),
+  });
+  useFailureToast(list.error);
+  const periods: PeriodList = list.isSuccess ? list.data : list.isError ? 'failed' : 'loading';
+  const summary = usePeriodSummary({ token, periods, makeView });
   const [expanded, setExpanded] = useState(false);
-  const [listFailed, setListFailed] = useState(false);
-  const { start, stop } = summary;
-
-  useEffect(() => {
-    let live = true;
-    void fetchRadiationPeriods(token).then((result) => {
-      if (!live) return;
-      if (result.ok) {
-        start(toTrienniumList(result.data).reverse());
-      } else {
-        reportFailure(result.failure);
-        setListFailed(true);
-        stop();
-      }
-    });
-    return () => {
-      live = false;
-    };
-    // the period list is fetched once each time the screen is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const openEvent = useCallback(
     (id: RecordId) => navigation.navigate('EventDetail', { id }),
@@ -77,7 +67,7 @@ export default function Radioprotezione({ navigation }: Props) {
     <SummaryFrame
       title="Partecipazione ECM"
       loading={loading}
-      titleOnly={listFailed}
+      titleOnly={list.isError}
       picker={{ options, chosen, onChoose: choose, showHint: !view }}
       summary={
         view ? <CustomRpList items={view.rows} expanded={expanded} onPress={toggle} /> : null

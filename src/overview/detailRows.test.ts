@@ -1,5 +1,5 @@
 import { eventEditionText, exemptionHeading, exemptionRows, participationRows } from './detailRows';
-import { exemptionDetailPath, participationDetailPath, periodDetailPath } from './requests';
+import { exemptionDetailPath, participationDetailPath, periodDetailPath } from './api';
 
 const participation = {
   codice: '1234',

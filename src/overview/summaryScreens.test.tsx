@@ -13,7 +13,7 @@ import {
   sheetLabels,
   stubRegistry,
   tapSheetEntry,
-} from './testing/screenHarness';
+} from '../testing/render';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2021, 3, 1) });
@@ -63,14 +63,16 @@ describe('Radioprotezione', () => {
   const p2017 = detail(2017, { obbligo_formativo: 150, partecipazioni: [] });
 
   test('its own list, reversed; the current period with the professional share', async () => {
-    const { calls } = stubRegistry({
+    const { lines } = stubRegistry({
       'api/trienni/radioprotezione': rpList,
       [pathOf(2020)]: p2020,
       [pathOf(2017)]: p2017,
     });
-    const { navigation } = renderScreen(Radioprotezione, makeState({ currentUser: user }));
+    const { navigation } = renderScreen(Radioprotezione, {
+      state: makeState({ currentUser: user }),
+    });
     await loaded();
-    expect(calls).toEqual(['api/trienni/radioprotezione Bearer T1', `${pathOf(2020)} Bearer T1`]);
+    expect(lines()).toEqual(['api/trienni/radioprotezione Bearer T1', `${pathOf(2020)} Bearer T1`]);
     expect(screen.getByText('150.00')).toBeTruthy();
     expect(screen.queryByText('15.00')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Espandi' }));
@@ -98,7 +100,7 @@ describe('Radioprotezione', () => {
 
   test('a failed period list leaves the title and subtitle only', async () => {
     stubRegistry({ 'api/trienni/radioprotezione': failed('connection error') });
-    renderScreen(Radioprotezione, makeState({ currentUser: user }));
+    renderScreen(Radioprotezione, { state: makeState({ currentUser: user }) });
     await loaded();
     expect(screen.getByText('Partecipazione ECM')).toBeTruthy();
     expect(screen.queryByText('Triennio')).toBeNull();
@@ -131,12 +133,12 @@ describe('CompetentDoctor', () => {
 
   test('the decree row follows the period shown; the period in the shared state follows each request', async () => {
     const state = makeState({ trienni: periods(2020, 2014, 2011) });
-    const { calls } = stubRegistry({
+    const { lines } = stubRegistry({
       [pathOf(2020)]: detail(2020, base, anni),
       [pathOf(2011)]: detail(2011, { ...base, soglia_triennale_raggiunta: true }),
       [pathOf(2014)]: detail(2014, base),
     });
-    const { navigation } = renderScreen(CompetentDoctor, state);
+    const { navigation } = renderScreen(CompetentDoctor, { state: state });
     await loaded();
     expect(state.setCurrentTimeSpan).toHaveBeenLastCalledWith(2020);
     expect(screen.getByText('Medico Competente')).toBeTruthy();
@@ -169,6 +171,6 @@ describe('CompetentDoctor', () => {
     await loaded();
     expect(screen.queryByText(/Decreto 26\/11\/2015/)).toBeNull();
     expect(screen.getByText(/D\.M\. 04\/03\/2009/)).toBeTruthy();
-    expect(calls).toHaveLength(3);
+    expect(lines()).toHaveLength(3);
   });
 });

@@ -1,6 +1,9 @@
-// Loads the full record of a detail screen once, when the screen is opened.
-import { useEffect, useState } from 'react';
+// The full record of a detail screen: one request per opening of the screen; a
+// failure shows nothing but the heading.
+import { useQuery } from '@tanstack/react-query';
 
+import { recordQuery } from '../app/query/queryClient';
+import { registryQuery } from '../app/query/registryQuery';
 import type { RegistryResult } from '../registry/RegistryClient';
 import { asId, type RecordId } from './records';
 
@@ -10,29 +13,20 @@ export interface DetailRecord {
   data: unknown;
 }
 
+type Token = string | null | undefined;
+
 export function useDetailRecord(
   id: unknown,
-  token: string | null | undefined,
-  fetch: (id: RecordId, token: string | null | undefined) => Promise<RegistryResult>,
+  token: Token,
+  fetch: (id: RecordId, token: Token) => Promise<RegistryResult>,
+  key: (id: RecordId | undefined, token: Token) => readonly unknown[],
 ): DetailRecord {
   const recordId = asId(id);
-  const [state, setState] = useState<DetailRecord>({
-    loading: recordId !== undefined,
-    data: undefined,
+  const query = useQuery({
+    ...recordQuery,
+    queryKey: key(recordId, token),
+    queryFn: registryQuery(() => fetch(recordId as RecordId, token)),
+    enabled: recordId !== undefined,
   });
-  useEffect(() => {
-    if (recordId === undefined) return;
-    let live = true;
-    void fetch(recordId, token).then((result) => {
-      if (!live) return;
-      const data = result.ok && result.data !== null ? result.data : undefined;
-      setState({ loading: false, data });
-    });
-    return () => {
-      live = false;
-    };
-    // one request per opening of the screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return state;
+  return { loading: query.isFetching, data: query.isSuccess ? query.data : undefined };
 }

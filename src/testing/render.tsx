@@ -3,10 +3,11 @@
 // records every call, and a navigation stand-in with spies.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContext, type AppState } from '../app/AppContext';
+import { AppContext, AppContextProvider, useAppContext, type AppState } from '../app/AppContext';
 import { createQueryClient } from '../app/query/queryClient';
 import { MessageCatalogue } from '../lib/i18n/MessageCatalogue';
 import type { Triennium } from '../registry/periods';
@@ -16,6 +17,7 @@ import {
   type FieldErrorMap,
   type RegistryResult,
 } from '../registry/RegistryClient';
+import { getSheetState } from '../ui/SelectionSheet';
 
 // Query clients and registry stand-ins made here are cleared after each test, so
 // that no cache timer outlives it and no stand-in leaks into the next test.
@@ -101,6 +103,8 @@ export function endpointOf(path: string): EndpointName | undefined {
 
 export interface RegistryStub {
   calls: RegistryCall[];
+  /** Each call as "<path> <Authorization>" ("-" for none), in order. */
+  lines(): string[];
   /** The calls of one endpoint, in order. */
   callsTo(endpoint: EndpointName): RegistryCall[];
   restore(): void;
@@ -145,6 +149,7 @@ export function stubRegistry(answers: RegistryAnswers = {}): RegistryStub {
   ];
   const stub: RegistryStub = {
     calls,
+    lines: () => calls.map((call) => `${call.path} ${call.authorization ?? '-'}`),
     callsTo: (endpoint) => calls.filter((call) => call.endpoint === endpoint),
     restore: () => spies.forEach((spy) => spy.mockRestore()),
   };
@@ -202,9 +207,24 @@ export function makeNavigation() {
 
 export type NavigationStandIn = ReturnType<typeof makeNavigation>;
 
+/** Taps an entry of the open single-choice sheet. */
+export function tapSheetEntry(value: number) {
+  getSheetState().options.setCheckedValue(value);
+}
+
+/** The labels the open sheet offers. */
+export function sheetLabels(): string[] {
+  return (getSheetState().options.data ?? []).map((entry) => entry.label);
+}
+
 // ---- rendering -----------------------------------------------------------
 
-/** The providers every screen expects, around any element. */
+const METRICS = {
+  frame: { x: 0, y: 0, width: 375, height: 700 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** The providers every screen expects, around any element, with a fixed shared state. */
 export function TestProviders({
   children,
   state,
@@ -215,12 +235,7 @@ export function TestProviders({
   queryClient: QueryClient;
 }) {
   return (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 375, height: 700 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <SafeAreaProvider initialMetrics={METRICS}>
       <QueryClientProvider client={queryClient}>
         <AppContext.Provider value={state}>{children}</AppContext.Provider>
       </QueryClientProvider>
@@ -228,11 +243,47 @@ export function TestProviders({
   );
 }
 
+/** Shows whether a user is signed in, so that tests can read it by text. */
+function StateProbe({ onState }: { onState?: (state: AppState) => void }) {
+  const state = useAppContext();
+  useEffect(() => {
+    onState?.(state);
+  });
+  return <Text>{state.currentUser ? 'utente presente' : 'nessun utente'}</Text>;
+}
+
+/**
+ * The providers with the app's own shared state, which the screen changes as in
+ * the app (the sign-in screens): `onState` receives it after each change.
+ */
+export function LiveStateProviders({
+  children,
+  onState,
+}: {
+  children: React.ReactNode;
+  onState?: (state: AppState) => void;
+}) {
+  const [queryClient] = React.useState(testQueryClient);
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <QueryClientProvider client={queryClient}>
+        <AppContextProvider>
+          <StateProbe onState={onState} />
+          {children}
+        </AppContextProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}
+
 export interface ScreenOptions {
+  /** Members of the shared state (a whole `makeState()` record too). */
   state?: Partial<AppState>;
   params?: object;
   routeName?: string;
   registry?: RegistryAnswers;
+  /** The client of an earlier rendering, to open the same screen again in one run. */
+  queryClient?: QueryClient;
   render?: Omit<RenderOptions, 'wrapper'>;
 }
 
@@ -241,18 +292,23 @@ export interface ScreenOptions {
  * screen's own prop types are not checked here: the stand-in carries only what
  * screens use.
  */
-export function renderScreen<P>(Screen: React.ComponentType<P>, options: ScreenOptions = {}) {
+export function renderScreen(Screen: React.ComponentType<never>, options: ScreenOptions = {}) {
   const state = makeState(options.state);
-  const queryClient = testQueryClient();
+  const queryClient = options.queryClient ?? testQueryClient();
   const navigation = makeNavigation();
-  const registry = stubRegistry(options.registry);
+  // a test that stubbed the registry itself keeps its stand-in
+  const registry = options.registry ? stubRegistry(options.registry) : undefined;
   const route = { key: 'test-route', name: options.routeName ?? 'Screen', params: options.params };
-  const props = { navigation, route } as unknown as P & React.JSX.IntrinsicAttributes;
-  const element = (params?: object) => (
-    <TestProviders state={state} queryClient={queryClient}>
-      <Screen {...props} route={{ ...route, params: params ?? route.params }} />
-    </TestProviders>
-  );
+  const element = (params?: object) => {
+    const props = { navigation, route: { ...route, params: params ?? route.params } };
+    // the stand-in carries what screens use of the navigation, not its whole type
+    const Shown = Screen as unknown as React.ComponentType<typeof props>;
+    return (
+      <TestProviders state={state} queryClient={queryClient}>
+        <Shown {...props} />
+      </TestProviders>
+    );
+  };
   const utils = render(element(), options.render);
   return {
     ...utils,
