@@ -1,13 +1,13 @@
 // The user-name-and-password sign-in, shared by the form for professionals living
 // abroad and the one for store reviewers.
 import React, { useEffect, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../ui/AppText';
 import { AppColors } from '../ui/AppTheme';
-import { TextField } from '../ui/TextField';
+import { FormTextField } from '../ui/form/FormTextField';
 import type { ResettableNavigation } from './rootNavigation';
 import { SignInGreeting, SignInLogos, VersionLine } from './SignInHeader';
 import { startCheck, submitCredentials } from './signInFlow';
@@ -25,15 +25,6 @@ export const CREDENTIAL_RULES = {
   cv: { required: 'Username richiesto' },
   password: { required: 'La password è richiesta' },
 } as const;
-
-function FieldMessage({ text }: { text?: string }) {
-  if (!text) return null;
-  return (
-    <AppText size={12} color="red" styles={styles.message}>
-      {text}
-    </AppText>
-  );
-}
 
 function SubmitButton({
   disabled,
@@ -132,47 +123,29 @@ export function CredentialForm({
     >
       <SignInLogos />
       <SignInGreeting title={title} subtitle={subtitle} />
-      <Controller
+      <FormTextField
         control={control}
         name="cv"
         rules={CREDENTIAL_RULES.cv}
-        render={({ field: { value, onChange, onBlur } }) => (
-          <TextField
-            label="Nome utente"
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            error={Boolean(errors.cv)}
-            returnKeyType="go"
-            autoComplete="username"
-          />
-        )}
+        label="Nome utente"
+        returnKeyType="go"
+        autoComplete="username"
       />
-      <FieldMessage text={errors.cv?.message} />
-      <Controller
+      <FormTextField
         control={control}
         name="password"
         rules={CREDENTIAL_RULES.password}
-        render={({ field: { value, onChange, onBlur } }) => (
-          <TextField
-            label="Password"
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            error={Boolean(errors.password)}
-            secureTextEntry={!passwordShown}
-            hasIcon
-            iconLabel={passwordShown ? 'Nascondi password' : 'Mostra password'}
-            onIconPress={() => setPasswordShown((shown) => !shown)}
-            returnKeyType="done"
-            onSubmitEditing={() => {
-              if (!busy) void submit();
-            }}
-            autoComplete="current-password"
-          />
-        )}
+        label="Password"
+        secureTextEntry={!passwordShown}
+        hasIcon
+        iconLabel={passwordShown ? 'Nascondi password' : 'Mostra password'}
+        onIconPress={() => setPasswordShown((shown) => !shown)}
+        returnKeyType="done"
+        onSubmitEditing={() => {
+          if (!busy) void submit();
+        }}
+        autoComplete="current-password"
       />
-      <FieldMessage text={errors.password?.message} />
       <View style={styles.spacer} />
       <SubmitButton disabled={invalid} busy={busy} onPress={() => void submit()} />
       <VersionLine />
@@ -183,7 +156,6 @@ export function CredentialForm({
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
   content: { flexGrow: 1, paddingHorizontal: 24 },
-  message: { marginTop: 4, marginBottom: 8 },
   spacer: { flexGrow: 1, minHeight: 32 },
   submit: {
     minHeight: 48,
