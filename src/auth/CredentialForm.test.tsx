@@ -197,7 +197,10 @@ describe('credential form', () => {
     expect(screen.getByLabelText('Nome utente').props.value).toBe('mario');
     expect(entra().props.accessibilityState.disabled).toBe(false);
     // a change of the field it concerns takes the message away
-    fireEvent.changeText(screen.getByLabelText('Nome utente'), 'mario.rossi');
+    // (the form checks the field asynchronously: the change is awaited inside act)
+    await act(async () =>
+      fireEvent.changeText(screen.getByLabelText('Nome utente'), 'mario.rossi'),
+    );
     await waitFor(() => expect(screen.queryByText('Campo obbligatorio!')).toBeNull());
   });
 

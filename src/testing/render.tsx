@@ -22,7 +22,7 @@ import { getSheetState } from '../ui/SelectionSheet';
 // Query clients and registry stand-ins made here are cleared after each test, so
 // that no cache timer outlives it and no stand-in leaks into the next test.
 const createdClients: QueryClient[] = [];
-const activeStubs: { restore(): void }[] = [];
+const activeStubs: RegistryStub[] = [];
 
 afterEach(() => {
   createdClients.splice(0).forEach((client) => client.clear());
@@ -297,7 +297,10 @@ export function renderScreen(Screen: React.ComponentType<never>, options: Screen
   const queryClient = options.queryClient ?? testQueryClient();
   const navigation = makeNavigation();
   // a test that stubbed the registry itself keeps its stand-in
-  const registry = options.registry ? stubRegistry(options.registry) : undefined;
+  const registry =
+    options.registry || activeStubs.length === 0
+      ? stubRegistry(options.registry)
+      : activeStubs[activeStubs.length - 1];
   const route = { key: 'test-route', name: options.routeName ?? 'Screen', params: options.params };
   const element = (params?: object) => {
     const props = { navigation, route: { ...route, params: params ?? route.params } };
