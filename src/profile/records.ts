@@ -1,6 +1,6 @@
 // The professional's registry profile as the profile screens show it: the heading,
 // the rows of each section, and the rows of an enrolment or a degree.
-import { orUndefined, yesNo } from '../registry/display';
+import { orUndefined, yesNo } from '../lib/display';
 import {
   asBoolean,
   asList,
@@ -9,7 +9,7 @@ import {
   member,
   path,
   type UnknownRecord,
-} from '../registry/guards';
+} from '../lib/guards';
 
 /** One detail row: its title and value; extra lines are drawn under the value. */
 export interface ProfileRow {

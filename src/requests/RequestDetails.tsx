@@ -1,3 +1,85 @@
-import { placeholderScreen } from '../app/navigation/Placeholder';
+// One filed request: its state, what it concerns, and its history. The record and
+// the history are asked together at each opening; either failing shows no data.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useQuery } from '@tanstack/react-query';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export default placeholderScreen('RequestDetails');
+import { useAppContext } from '../app/AppContext';
+import { recordQuery } from '../app/query/queryClient';
+import { registryQuery } from '../app/query/registryQuery';
+import type { RequestsListStackParamList } from '../app/navigation/routes';
+import { ParticipationDetails } from '../overview/ParticipationDetails';
+import { AppText } from '../ui/AppText';
+import { DownloadRow } from '../ui/DownloadRow';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { Screen } from '../ui/Screen';
+import { TabbedView } from '../ui/TabbedView';
+import { fetchRequestDetails, requestKeys, type RequestDetailsData } from './api';
+import { HistoryList } from './components/HistoryList';
+import { useFailureAlert } from './useFailureAlert';
+
+type Props = StackScreenProps<RequestsListStackParamList, 'RequestDetails'>;
+
+function Details({ data }: { data: RequestDetailsData }) {
+  const { record, log } = data;
+  return (
+    <View style={styles.fill}>
+      <AppText size={20} weight="bold" role="heading" styles={styles.heading}>
+        {record.heading}
+      </AppText>
+      <TabbedView
+        pages={[
+          {
+            key: 'info',
+            title: 'Informazioni',
+            render: () => (
+              <ScrollView contentContainerStyle={styles.page}>
+                <DownloadRow title="Documentazione" subtitle="Attestato" />
+                <DownloadRow title="Autocertificazione" />
+                <ParticipationDetails
+                  data={record.data}
+                  cfp={record.cfp}
+                  exemption={record.exemption}
+                />
+              </ScrollView>
+            ),
+          },
+          {
+            key: 'history',
+            title: 'Storico',
+            render: () => (
+              <ScrollView contentContainerStyle={styles.page}>
+                <HistoryList entries={log} />
+              </ScrollView>
+            ),
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+export default function RequestDetails({ route }: Props) {
+  const token = useAppContext().currentUser?.token;
+  const id = route.params?.id;
+  const query = useQuery({
+    ...recordQuery,
+    queryKey: requestKeys.details(id ?? '', token),
+    queryFn: registryQuery(() => fetchRequestDetails(id, token)),
+    enabled: !!token && id !== undefined,
+  });
+  useFailureAlert(query.error);
+  return (
+    <Screen preset="fixed">
+      {query.isPending && query.fetchStatus !== 'idle' ? <LoadingIndicator /> : null}
+      {query.data ? <Details data={query.data} /> : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  heading: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 12 },
+  page: { paddingHorizontal: 20, paddingBottom: 24 },
+});

@@ -1,0 +1,51 @@
+// The registry calls of the requests list and details, returning mapped records.
+import { joinPath } from '../overview/requests';
+import type { RecordId } from '../overview/records';
+import { bearer, RegistryClient, type RegistryResult } from '../registry/RegistryClient';
+import {
+  toRequestList,
+  toRequestLog,
+  toRequestRecord,
+  type RequestListItem,
+  type RequestLogEntry,
+  type RequestRecord,
+} from './records';
+
+type Token = string | undefined;
+const { endpoints, paths } = RegistryClient;
+
+export const requestKeys = {
+  list: (token: Token) => ['requests', 'list', token] as const,
+  details: (id: RecordId, token: Token) => ['requests', 'details', String(id), token] as const,
+};
+
+function mapped<T>(result: RegistryResult, map: (data: unknown) => T): RegistryResult<T> {
+  return result.ok ? { ok: true, data: map(result.data) } : result;
+}
+
+export async function fetchRequests(token: Token): Promise<RegistryResult<RequestListItem[]>> {
+  return mapped(
+    await RegistryClient.get(paths.CMS, endpoints.REQUESTS, bearer(token)),
+    toRequestList,
+  );
+}
+
+export interface RequestDetailsData {
+  record: RequestRecord;
+  log: RequestLogEntry[];
+}
+
+/** The record and its history, asked together; either failing fails both. */
+export async function fetchRequestDetails(
+  id: RecordId,
+  token: Token,
+): Promise<RegistryResult<RequestDetailsData>> {
+  const path = joinPath(endpoints.REQUESTS, id);
+  const [record, log] = await Promise.all([
+    RegistryClient.get(paths.CMS, path, bearer(token)),
+    RegistryClient.get(paths.CMS, path + '/logs', bearer(token)),
+  ]);
+  if (!record.ok) return record;
+  if (!log.ok) return log;
+  return { ok: true, data: { record: toRequestRecord(record.data), log: toRequestLog(log.data) } };
+}
