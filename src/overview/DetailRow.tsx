@@ -8,6 +8,8 @@ import { AppColors } from '../ui/AppTheme';
 export interface DetailRowProps {
   title?: string;
   subtitle?: string | number | null;
+  /** Shows only the title and the children (a value made of lines of its own). */
+  hideValue?: boolean;
   children?: React.ReactNode;
 }
 
@@ -17,13 +19,13 @@ export function detailValue(subtitle: unknown): string {
   return 'nd';
 }
 
-export function DetailRow({ title = '', subtitle, children }: DetailRowProps) {
+export function DetailRow({ title = '', subtitle, hideValue = false, children }: DetailRowProps) {
   return (
     <View style={styles.row}>
       <AppText size={12} color="blue" weight="bold" style={styles.title}>
         {title}
       </AppText>
-      <AppText size={15}>{detailValue(subtitle)}</AppText>
+      {hideValue ? null : <AppText size={15}>{detailValue(subtitle)}</AppText>}
       {children}
       <View style={styles.separator} />
     </View>

@@ -1,3 +1,12 @@
-import { placeholderScreen } from '../app/navigation/Placeholder';
+// The rows of one enrolment in a professional register, as the profile hands them over.
+import type { StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
 
-export default placeholderScreen('Enrollment');
+import type { AuthStackParamList } from '../app/navigation/routes';
+import { KeyValueScreen } from './components/KeyValueScreen';
+
+type Props = StackScreenProps<AuthStackParamList, 'Enrollment'>;
+
+export default function Enrollment({ route }: Props) {
+  return <KeyValueScreen data={route.params?.data} />;
+}

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/systemAlert';
-import { deferred, failed, ok, renderScreen, sessionEnded, type Answer } from '../testing/render';
+import type { RegistryResult } from '../registry/RegistryClient';
+import { deferred, failed, ok, renderScreen, sessionEnded } from '../testing/render';
 import RequestDetails from './RequestDetails';
 import RequestsListScreen from './RequestsListScreen';
 
@@ -76,7 +77,7 @@ describe('RequestDetails', () => {
   ];
 
   it('asks record and history together and shows both tabs', async () => {
-    const recordAnswer = deferred<Answer>();
+    const recordAnswer = deferred<RegistryResult>();
     const { registry } = renderScreen(RequestDetails, {
       params: { id: 3 },
       registry: { 'api/richieste/3': () => recordAnswer.promise, 'api/richieste/3/logs': ok(log) },

@@ -10,6 +10,8 @@ import { ChevronIcon } from './icons';
 export interface ListRowProps {
   title: string;
   subtitle?: string;
+  /** A line between title and subtitle in the primary colour (a grade). */
+  highlight?: string;
   /** A short text at the right, before the chevron (a state code, a credit figure). */
   trailing?: string;
   trailingSize?: number;
@@ -20,12 +22,13 @@ export interface ListRowProps {
 export function ListRow({
   title,
   subtitle,
+  highlight,
   trailing,
   trailingSize = 18,
   onPress,
   testID,
 }: ListRowProps) {
-  const label = [title, subtitle, trailing].filter((part) => !!part).join(' ');
+  const label = [title, highlight, subtitle, trailing].filter((part) => !!part).join(' ');
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,6 +42,11 @@ export function ListRow({
         <AppText size={15} weight="bold">
           {title}
         </AppText>
+        {highlight ? (
+          <AppText size={13} color="primary">
+            {highlight}
+          </AppText>
+        ) : null}
         {subtitle ? (
           <AppText size={13} color="secondgray">
             {subtitle}

@@ -143,3 +143,13 @@ export function CheckMarkIcon({ size = 14, color }: IconProps) {
     </Svg>
   );
 }
+
+/** A plus sign (an "add" action). */
+export function PlusIcon({ size = 16, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Line x1={12} y1={5} x2={12} y2={19} stroke={color} strokeWidth={2} strokeLinecap="round" />
+      <Line x1={5} y1={12} x2={19} y2={12} stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
