@@ -9,9 +9,9 @@ import type { RequestLogEntry } from '../records';
 
 export function HistoryList({ entries }: { entries: readonly RequestLogEntry[] }) {
   return (
-    <View accessibilityRole="list">
+    <View role="list">
       {entries.map((entry) => (
-        <View key={entry.key} style={styles.row} accessibilityRole="text">
+        <View key={entry.key} style={styles.row} role="listitem">
           <View style={styles.main}>
             <AppText size={15} weight="bold">
               {entry.state}
