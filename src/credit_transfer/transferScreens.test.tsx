@@ -61,7 +61,10 @@ function renderForm(answers: Record<string, AnswerFor>, initial: number | null =
     return (
       <TestProviders state={state} queryClient={queryClient}>
         <CreditTransferForm
-          {...({ navigation, route: { key: 'k', name: 'CreditTransferForm' } } as never)}
+          {...({
+            navigation,
+            route: { key: 'k', name: 'CreditTransferForm' },
+          } as unknown as React.ComponentProps<typeof CreditTransferForm>)}
         />
       </TestProviders>
     );
