@@ -46,6 +46,7 @@ test('a participation is moved once, even on a double press, and leaves the list
   await expectNoSeriousA11yFindings(page, 'transfer confirmation');
   await dialogButton(page, 'Annulla').click();
   await expect(page.getByText('Richiesta annullata')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Sposta crediti' }).click();
   await injectFault(request, {

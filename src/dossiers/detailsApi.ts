@@ -1,0 +1,50 @@
+// The registry calls of the dossier details and of the group dossiers.
+import { joinPath } from '../overview/requests';
+import type { RecordId } from '../overview/records';
+import { bearer, RegistryClient, type RegistryResult } from '../registry/RegistryClient';
+import {
+  toDossierAreas,
+  toGroupDossierRows,
+  type DossierArea,
+  type GroupDossierRow,
+} from './details';
+
+type Token = string | undefined;
+const { endpoints, paths } = RegistryClient;
+
+export const dossierKeys = {
+  details: (id: RecordId, token: Token) => ['dossier', 'details', String(id), token] as const,
+  groups: (token: Token) => ['dossier', 'groups', token] as const,
+  group: (id: RecordId, token: Token) => ['dossier', 'group', String(id), token] as const,
+  participation: (id: RecordId, token: Token) =>
+    ['dossier', 'participation', String(id), token] as const,
+};
+
+function mapped<T>(result: RegistryResult, map: (data: unknown) => T): RegistryResult<T> {
+  return result.ok ? { ok: true, data: map(result.data) } : result;
+}
+
+export async function fetchDossierAreas(
+  id: RecordId,
+  token: Token,
+): Promise<RegistryResult<DossierArea[]>> {
+  const path = joinPath(endpoints.DOSSIERS, id) + '?include_partecipazioni=true';
+  return mapped(await RegistryClient.get(paths.CMS, path, bearer(token)), toDossierAreas);
+}
+
+export async function fetchGroupDossiers(token: Token): Promise<RegistryResult<GroupDossierRow[]>> {
+  const path = endpoints.DOSSIERS + '/group';
+  return mapped(await RegistryClient.get(paths.CMS, path, bearer(token)), toGroupDossierRows);
+}
+
+export async function fetchGroupDossierAreas(
+  id: RecordId,
+  token: Token,
+): Promise<RegistryResult<DossierArea[]>> {
+  const path = joinPath(endpoints.DOSSIERS + '/group', id) + '?include_partecipazioni=false';
+  return mapped(await RegistryClient.get(paths.CMS, path, bearer(token)), toDossierAreas);
+}
+
+export function fetchDossierParticipation(id: RecordId, token: Token): Promise<RegistryResult> {
+  return RegistryClient.get(paths.CMS, joinPath(endpoints.ECM_PARTICIPATIONS, id), bearer(token));
+}
