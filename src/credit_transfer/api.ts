@@ -1,5 +1,5 @@
 // The registry calls of the credit transfer, returning mapped records.
-import { joinPath, periodDetailPath } from '../overview/requests';
+import { joinPath, periodDetailPath } from '../overview/api';
 import type { RecordId } from '../overview/records';
 import { bearer, RegistryClient, type RegistryResult } from '../registry/RegistryClient';
 import { toMovePreview, transferableItems, type MovePreview, type TransferList } from './records';

@@ -1,5 +1,5 @@
 // The registry calls of the requests list and details, returning mapped records.
-import { joinPath } from '../overview/requests';
+import { joinPath } from '../overview/api';
 import type { RecordId } from '../overview/records';
 import { bearer, RegistryClient, type RegistryResult } from '../registry/RegistryClient';
 import {
