@@ -86,13 +86,21 @@ export function CredentialForm({
     control,
     handleSubmit,
     setError,
+    clearErrors,
     formState: { errors },
   } = useForm<CredentialValues>({
     defaultValues: { cv: '', password: '' },
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
-  // the registry's own messages show under the fields but are no rule of the form
+  // The registry's own messages show under the fields but are no rule of the form;
+  // each goes as soon as its field changes.
+  const changed = (name: keyof CredentialValues, onChange: (text: string) => void) => {
+    return (text: string) => {
+      onChange(text);
+      if (errors[name]?.type === 'server') clearErrors(name);
+    };
+  };
   const invalid = [errors.cv, errors.password].some((error) => error && error.type !== 'server');
 
   useEffect(() => {
@@ -140,7 +148,7 @@ export function CredentialForm({
           <TextField
             label="Nome utente"
             value={value}
-            onChangeText={onChange}
+            onChangeText={changed('cv', onChange)}
             onBlur={onBlur}
             error={Boolean(errors.cv)}
             returnKeyType="go"
@@ -157,7 +165,7 @@ export function CredentialForm({
           <TextField
             label="Password"
             value={value}
-            onChangeText={onChange}
+            onChangeText={changed('password', onChange)}
             onBlur={onBlur}
             error={Boolean(errors.password)}
             secureTextEntry={!passwordShown}
