@@ -1,32 +1,38 @@
 // The registry requests of the credit overview.
-import { bearer, RegistryClient, type RegistryResult } from '../registry/RegistryClient';
+import {
+  bearer,
+  INVALID_ID,
+  pathWithId,
+  RegistryClient,
+  type RegistryResult,
+} from '../registry/RegistryClient';
 import type { RecordId } from './records';
 
 const { endpoints } = RegistryClient;
-
-/** An identifier as one path segment: digits as they are, anything else escaped. */
-function segment(id: RecordId): string {
-  return encodeURIComponent(String(id));
-}
-
-/** Joins a path and an identifier with exactly one slash. */
-export function joinPath(base: string, id: RecordId): string {
-  return base.replace(/\/+$/, '') + '/' + segment(id);
-}
 
 export function periodDetailPath(startYear: number): string {
   return `${endpoints.ECM_PARTICIPATIONS}?anno_inizio=${String(startYear)}`;
 }
 
-export function participationDetailPath(id: RecordId): string {
-  return joinPath(endpoints.ECM_PARTICIPATIONS, id);
+/** The detail path of a participation; null for an identifier that is not plain. */
+export function participationDetailPath(id: RecordId): string | null {
+  return pathWithId(endpoints.ECM_PARTICIPATIONS, id);
 }
 
-export function exemptionDetailPath(id: RecordId): string {
-  return joinPath(endpoints.EXEMPTIONS, id);
+/** The detail path of an exemption; null for an identifier that is not plain. */
+export function exemptionDetailPath(id: RecordId): string | null {
+  return pathWithId(endpoints.EXEMPTIONS, id);
 }
 
 type Token = string | null | undefined;
+
+/** A GET of a record's path; an identifier that is not plain fails like any refused call. */
+function fetchRecord(path: string | null, token: Token): Promise<RegistryResult> {
+  if (path === null) {
+    return Promise.resolve({ ok: false, failure: { kind: 'message', message: INVALID_ID } });
+  }
+  return RegistryClient.get(RegistryClient.paths.CMS, path, bearer(token));
+}
 
 export function fetchPeriodDetail(startYear: number, token: Token): Promise<RegistryResult> {
   return RegistryClient.get(RegistryClient.paths.CMS, periodDetailPath(startYear), bearer(token));
@@ -37,9 +43,9 @@ export function fetchRadiationPeriods(token: Token): Promise<RegistryResult> {
 }
 
 export function fetchParticipation(id: RecordId, token: Token): Promise<RegistryResult> {
-  return RegistryClient.get(RegistryClient.paths.CMS, participationDetailPath(id), bearer(token));
+  return fetchRecord(participationDetailPath(id), token);
 }
 
 export function fetchExemption(id: RecordId, token: Token): Promise<RegistryResult> {
-  return RegistryClient.get(RegistryClient.paths.CMS, exemptionDetailPath(id), bearer(token));
+  return fetchRecord(exemptionDetailPath(id), token);
 }
