@@ -235,7 +235,7 @@ async function sessionRecord(user: string): Promise<string> {
   const tokens = (await (
     await fetch(`${ORIGIN}/__sandbox/tokens`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', 'x-sandbox-test': '1' },
       body: JSON.stringify({ user }),
     })
   ).json()) as { token: string; refresh_token: string };

@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yFindings } from './axe';
 import {
+  REGISTRY_BASE,
   clearFaults,
   demo,
   expireTokens,
@@ -157,10 +158,28 @@ test('identity sign-in through the registry page, then sign-out and a reload', a
   await expect(page.getByRole('alert')).toHaveCount(0);
 
   await page.unroute('**/velmora/auth/logout/');
+  const signedOut = JSON.parse((await storedSession(page)) ?? 'null') as { token: string };
+  const logout = page.waitForRequest('**/velmora/auth/logout/');
   await page.getByRole('button', { name: 'SI, ESCI' }).click();
+  // the sign-out carries the bearer, so the registry ends the tokens
+  expect((await logout).headers().authorization).toBe(`Bearer ${signedOut.token}`);
   await expect(startScreen(page)).toBeVisible();
   expect(await storedSession(page)).toBeNull();
   expect(await page.evaluate(() => document.cookie)).not.toMatch(/tknjwt|rfrjwt/);
+  const afterSignOut = await request.get(`${REGISTRY_BASE}/api/trienni`, {
+    headers: { Authorization: `Bearer ${signedOut.token}` },
+  });
+  expect(afterSignOut.status()).toBe(401);
+
+  // an identity sign-in at once, without a reload, shows the registry page and stays there
+  await startScreen(page).click();
+  await expect(
+    frame.getByRole('button', { name: `Entra come ${demo.resident.identityLabel}` }),
+  ).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Login con SPID effettuato con successo')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+  expect(await storedSession(page)).toBeNull();
 
   await page.reload();
   await expect(startScreen(page)).toBeVisible();

@@ -46,7 +46,11 @@ async function call<T>(
 ): Promise<T> {
   const ctx = requestContext ?? (await testApi());
   try {
-    const response = await ctx[method](path, data === undefined ? undefined : { data });
+    // the test interface takes JSON with its own header only
+    const response = await ctx[method](path, {
+      headers: { 'x-sandbox-test': '1' },
+      ...(method === 'get' ? {} : { data: data ?? {} }),
+    });
     if (!response.ok()) {
       throw new Error(
         `${method.toUpperCase()} ${path}: ${response.status()} ${await response.text()}`,

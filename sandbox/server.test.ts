@@ -1,3 +1,6 @@
+import * as http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { MessageCatalogue } from '../src/lib/i18n/MessageCatalogue';
 import { rossi } from './data/demoUsers';
 import { buildSandbox, Sandbox } from './server';
@@ -608,6 +611,7 @@ describe('what is filed shows up where the professional looks', () => {
       method: 'POST',
       url: '/__sandbox/reset',
       remoteAddress: '127.0.0.1',
+      headers: { 'x-sandbox-test': '1', 'content-type': 'application/json' },
     });
     expect(reset.statusCode).toBe(200);
     expect((await get('api/richieste', token)).statusCode).toBe(401);
@@ -619,7 +623,13 @@ describe('what is filed shows up where the professional looks', () => {
 
 describe('fault injection', () => {
   const arm = (fault: object, remoteAddress = '127.0.0.1') =>
-    sandbox.app.inject({ method: 'POST', url: '/__sandbox/faults', payload: fault, remoteAddress });
+    sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/faults',
+      payload: fault,
+      remoteAddress,
+      headers: { 'x-sandbox-test': '1' },
+    });
 
   test.each([
     [
@@ -664,8 +674,106 @@ describe('fault injection', () => {
       url: '/__sandbox/faults',
       payload: { path: 'x', kind: 'error' },
       remoteAddress: '127.0.0.1',
+      headers: { 'x-sandbox-test': '1' },
     });
     expect(response.statusCode).toBe(404);
     await plain.app.close();
+  });
+});
+
+describe('the test interface takes only what a page of another site cannot send', () => {
+  const fault = { path: 'api/trienni', kind: 'error' };
+
+  test.each([
+    [
+      'a form post of a web page',
+      {
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: 'path=api%2Ftrienni&kind=error',
+      },
+      403,
+    ],
+    [
+      'JSON without the test header',
+      { headers: { 'content-type': 'application/json' }, payload: JSON.stringify(fault) },
+      403,
+    ],
+    [
+      'the test header with a plain-text body',
+      {
+        headers: { 'x-sandbox-test': '1', 'content-type': 'text/plain' },
+        payload: JSON.stringify(fault),
+      },
+      415,
+    ],
+    [
+      'another Host that points at this machine',
+      {
+        headers: {
+          'x-sandbox-test': '1',
+          'content-type': 'application/json',
+          host: 'rebind.example:8181',
+        },
+        payload: JSON.stringify(fault),
+      },
+      403,
+    ],
+    [
+      'a loopback Host without its port',
+      {
+        headers: { 'x-sandbox-test': '1', 'content-type': 'application/json', host: '127.0.0.1' },
+        payload: JSON.stringify(fault),
+      },
+      403,
+    ],
+  ])('%s is refused and arms nothing', async (_name, call, status) => {
+    const response = await sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/faults',
+      remoteAddress: '127.0.0.1',
+      ...call,
+    });
+    expect(response.statusCode).toBe(status);
+    expect((await get('api/trienni', tokenOf('rossi'))).statusCode).toBe(200);
+  });
+
+  test('a Host with another port than the one the call came in on is refused', async () => {
+    const listening = buildSandbox({ webRoot: null, testMode: true });
+    await listening.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = listening.app.server.address() as AddressInfo;
+    const status = (host: string) =>
+      new Promise<number>((resolve, reject) => {
+        const request = http.request(
+          {
+            host: '127.0.0.1',
+            port,
+            path: '/__sandbox/faults',
+            headers: { host, 'x-sandbox-test': '1' },
+          },
+          (response) => {
+            response.resume();
+            resolve(response.statusCode ?? 0);
+          },
+        );
+        request.on('error', reject);
+        request.end();
+      });
+    try {
+      expect(await status(`127.0.0.1:${port}`)).toBe(200);
+      expect(await status(`localhost:${port}`)).toBe(200);
+      expect(await status(`127.0.0.1:${port + 1}`)).toBe(403);
+    } finally {
+      await listening.app.close();
+    }
+  });
+
+  test('the run check answers the runner, which sends no test header', async () => {
+    const response = await sandbox.app.inject({
+      method: 'GET',
+      url: '/__sandbox/ready/altro',
+      remoteAddress: '127.0.0.1',
+    });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toEqual({ message: 'altra esecuzione' });
   });
 });

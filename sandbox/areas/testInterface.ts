@@ -1,5 +1,6 @@
-// The test interface (test mode only, loopback callers only): faults armed for the
-// next registry calls, the call log, reset, tokens on demand, the run check.
+// The test interface (test mode only; loopback callers with a loopback Host, JSON
+// and the test header only): faults armed for the next registry calls, the call
+// log, reset, tokens on demand, the run check.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { BASE, SandboxContext } from '../context';
@@ -9,8 +10,46 @@ import { isObject } from '../validation';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
+/**
+ * The header every call of the test interface carries. A page of another origin
+ * cannot send it (nor a JSON body) without asking the sandbox first, and the sandbox
+ * never grants that: a form on a web page cannot arm a fault.
+ */
+export const TEST_HEADER = 'x-sandbox-test';
+
 function isLoopback(request: FastifyRequest): boolean {
   return LOOPBACK.has(request.socket.remoteAddress ?? '');
+}
+
+/**
+ * A Host of loopback with the port the call came in on: a name of another site
+ * that points at this machine (DNS rebinding) is refused.
+ */
+function isLoopbackHost(request: FastifyRequest): boolean {
+  const match = /^(127\.0\.0\.1|localhost|\[::1\]):(\d+)$/i.exec(request.headers.host ?? '');
+  if (!match) return false;
+  const port = request.socket.localPort;
+  return port === undefined || Number(match[2]) === port;
+}
+
+function isJson(request: FastifyRequest): boolean {
+  const type = request.headers['content-type'] ?? '';
+  return /^application\/json(\s*;|$)/i.test(type);
+}
+
+/** Why a call may not use the test interface; null when it may. */
+function refusalOf(request: FastifyRequest): { status: number; message: string } | null {
+  if (!isLoopback(request)) return { status: 403, message: 'solo da loopback' };
+  if (!isLoopbackHost(request)) return { status: 403, message: 'Host non ammesso' };
+  // the run check is a plain GET that changes nothing: the runner's probe sends no header
+  if (request.method === 'GET' && request.url.startsWith('/__sandbox/ready/')) return null;
+  if (request.headers[TEST_HEADER] !== '1') {
+    return { status: 403, message: `intestazione ${TEST_HEADER} mancante` };
+  }
+  if (request.method !== 'GET' && request.method !== 'HEAD' && !isJson(request)) {
+    return { status: 415, message: 'solo JSON' };
+  }
+  return null;
 }
 
 function registryPath(url: string): string {
@@ -68,7 +107,8 @@ export async function testInterface(
 ): Promise<void> {
   const { state, tokens, faults, calls, ttl, options } = ctx;
   test.addHook('onRequest', async (request, reply) => {
-    if (!isLoopback(request)) return reply.code(403).send({ message: 'solo da loopback' });
+    const refused = refusalOf(request);
+    if (refused) return reply.code(refused.status).send({ message: refused.message });
   });
   test.post('/__sandbox/reset', async () => {
     state.reset();

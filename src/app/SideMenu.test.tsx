@@ -196,7 +196,9 @@ describe('sign-out dialog', () => {
     const { root, post } = await openDialog({ ok: true, data: null });
     fireEvent.press(screen.getByRole('button', { name: 'SI, ESCI' }));
     await waitFor(() => expect(root.dispatch).toHaveBeenCalled());
-    expect(post).toHaveBeenCalledWith(RegistryClient.paths.CMS, 'auth/logout/');
+    expect(post).toHaveBeenCalledWith(RegistryClient.paths.CMS, 'auth/logout/', undefined, {
+      Authorization: 'Bearer ' + ANNA.token,
+    });
     expect(await secureStorage.getItem('userData')).toBeNull();
     expect(deleteCookie).toHaveBeenCalledWith(RegistryClient.paths.CMS, 'tknjwt');
     expect(deleteCookie).toHaveBeenCalledWith(RegistryClient.paths.CMS, 'rfrjwt');

@@ -14,8 +14,8 @@ import { deleteCookie } from '../platform/cookies';
 import { openExternalUrl } from '../platform/linking';
 import { asRecord, asText, isRecord } from '../lib/guards';
 import { logDiagnostic } from '../lib/logger';
-import { RegistryClient } from '../registry/RegistryClient';
-import { removeUserDataToken } from '../registry/session';
+import { bearer, RegistryClient } from '../registry/RegistryClient';
+import { getUserDataToken, removeUserDataToken } from '../registry/session';
 import { AppText } from '../ui/AppText';
 import { AppColors } from '../ui/AppTheme';
 import { currentEntryProps } from '../ui/currentEntry';
@@ -189,8 +189,15 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
     if (signingOut.current) return;
     signingOut.current = true;
     await signOut({
-      postLogout: () =>
-        RegistryClient.post(RegistryClient.paths.CMS, RegistryClient.endpoints.LOGOUT),
+      postLogout: (token) =>
+        RegistryClient.post(
+          RegistryClient.paths.CMS,
+          RegistryClient.endpoints.LOGOUT,
+          undefined,
+          bearer(token),
+        ),
+      storedToken: async () => asText((await getUserDataToken())?.token) || null,
+      currentToken: () => asText(isRecord(currentUser) ? currentUser.token : undefined) || null,
       removeSession: removeUserDataToken,
       deleteCookie: (name) => deleteCookie(RegistryClient.paths.CMS, name),
       clearCurrentUser: () => {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { setLogSink } from '../lib/logger';
 import { getCookies } from '../platform/cookies';
 import { RegistryClient } from '../registry/RegistryClient';
 import MyId from './MyId';
@@ -10,6 +11,7 @@ type WebViewProps = {
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
   onAddressChange?: (address: string) => void;
+  allowNavigation?: (address: string) => boolean;
 };
 
 const mockWebView: { props?: WebViewProps; stopLoading: jest.Mock } = { stopLoading: jest.fn() };
@@ -82,5 +84,24 @@ describe('identity web sign-in', () => {
     const navigation = renderMyId();
     await navigateTo(`${REGISTRY}/home`);
     expect(navigation.popTo).not.toHaveBeenCalled();
+  });
+
+  it('refuses a page that is neither https nor local, and logs only its origin', () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    try {
+      renderMyId();
+      const allow = mockWebView.props?.allowNavigation;
+      expect(allow?.(`${REGISTRY}/spLogin.ot`)).toBe(true);
+      expect(allow?.('https://idp.example.org/login?x=1')).toBe(true);
+      expect(allow?.('http://idp.example.org/login?codice_fiscale=RSSMRA80A01H501U')).toBe(false);
+      expect(allow?.('intent://x#Intent;end')).toBe(false);
+      expect(lines).toEqual([
+        '[MyId] navigazione rifiutata: http://idp.example.org',
+        '[MyId] navigazione rifiutata: intent:',
+      ]);
+    } finally {
+      setLogSink(null);
+    }
   });
 });

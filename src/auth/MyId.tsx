@@ -8,8 +8,10 @@ import type { RootStackParamList } from '../app/navigation/routes';
 import { getCookies } from '../platform/cookies';
 import { AppWebView, type AppWebViewHandle } from '../platform/webView';
 import { RegistryClient } from '../registry/RegistryClient';
+import { logDiagnostic } from '../lib/logger';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { readSignInTokens } from './cookieRule';
+import { allowsNavigation, originForLog } from './navigationRule';
 
 export const SIGN_IN_PAGE = '/spLogin.ot';
 
@@ -28,6 +30,12 @@ export default function MyId({ navigation }: StackScreenProps<RootStackParamList
     navigation.popTo('Login', tokens);
   };
 
+  const allowNavigation = (address: string) => {
+    const allowed = allowsNavigation(address);
+    if (!allowed) logDiagnostic('[MyId]', 'navigazione rifiutata: ' + originForLog(address));
+    return allowed;
+  };
+
   return (
     <View style={styles.fill}>
       <AppWebView
@@ -36,6 +44,7 @@ export default function MyId({ navigation }: StackScreenProps<RootStackParamList
         onLoadStart={() => setLoading(true)}
         onLoadEnd={() => setLoading(false)}
         onAddressChange={(address) => void watch(address)}
+        allowNavigation={allowNavigation}
         style={styles.fill}
       />
       {loading ? (

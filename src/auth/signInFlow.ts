@@ -5,7 +5,7 @@
 import type { MovingTimeSpanOption } from '../app/AppContext';
 import type { Triennium } from '../overview/records';
 import { asText, isRecord } from '../lib/guards';
-import { isSessionEnded } from '../registry/results';
+import { failureSummary, isSessionEnded } from '../registry/results';
 import type { RegistryFailure, RegistryResult } from '../registry/RegistryClient';
 import type { SessionRecord } from '../registry/session';
 import { buildMovingTimeSpanOptions, heldTrienni, lastMovingTimeSpan } from './movingTimeSpans';
@@ -86,7 +86,10 @@ export async function startCheck(deps: SignInDeps): Promise<FlowOutcome> {
   deps.setCurrentUser(stored);
   const periods = await loadPeriods(deps, stored.token);
   if (periods.kind !== 'loaded') {
-    deps.log('[Login]', periods.kind === 'failed' ? periods.failure : 'risposta vuota');
+    deps.log(
+      '[Login]',
+      periods.kind === 'failed' ? failureSummary(periods.failure) : 'risposta vuota',
+    );
     deps.endBusy();
     return periods.kind === 'failed' ? periods : { kind: 'empty' };
   }

@@ -1,13 +1,20 @@
 import type { RegistryResult } from '../registry/RegistryClient';
 import { signOut, type SignOutDeps } from './signOut';
 
-function fakeDeps(answer: RegistryResult, cookieFailure = false) {
+function fakeDeps(
+  answer: RegistryResult,
+  cookieFailure = false,
+  tokens: { stored: string | null; current: string | null } = { stored: 'S', current: 'C' },
+) {
   const events: string[] = [];
+  const logged: unknown[] = [];
   const deps: SignOutDeps = {
-    postLogout: async () => {
-      events.push('logout');
+    postLogout: async (token) => {
+      events.push(`logout ${token ?? '-'}`);
       return answer;
     },
+    storedToken: async () => tokens.stored,
+    currentToken: () => tokens.current,
     removeSession: async () => {
       events.push('removeSession');
     },
@@ -17,9 +24,12 @@ function fakeDeps(answer: RegistryResult, cookieFailure = false) {
     },
     clearCurrentUser: () => events.push('currentUser null'),
     openLogin: () => events.push('openLogin'),
-    log: (tag) => events.push(`log ${tag}`),
+    log: (tag, failure) => {
+      events.push(`log ${tag}`);
+      logged.push(failure);
+    },
   };
-  return { deps, events };
+  return { deps, events, logged };
 }
 
 describe('sign-out', () => {
@@ -35,7 +45,7 @@ describe('sign-out', () => {
       const { deps, events } = fakeDeps(answer);
       expect(await signOut(deps)).toBe(true);
       expect(events).toEqual([
-        'logout',
+        'logout S',
         'removeSession',
         'deleteCookie tknjwt',
         'deleteCookie rfrjwt',
@@ -45,10 +55,29 @@ describe('sign-out', () => {
     },
   );
 
-  it.each([['connection error'], ['500']])('a failure (%s) changes nothing', async (text) => {
-    const { deps, events } = fakeDeps({ ok: false, failure: { kind: 'message', message: text } });
+  it.each([
+    ['connection error', 'connection error'],
+    ['500', 'status 500'],
+    ['Utente RSSMRA80A01H501U non trovato', 'rifiuto del server'],
+  ])('a failure (%s) changes nothing and is logged as %p', async (text, line) => {
+    const { deps, events, logged } = fakeDeps({
+      ok: false,
+      failure: { kind: 'message', message: text },
+    });
     expect(await signOut(deps)).toBe(false);
-    expect(events).toEqual(['logout', 'log [Logout]']);
+    expect(events).toEqual(['logout S', 'log [Logout]']);
+    // the server's own words can hold a tax code or an e-mail: never logged
+    expect(logged).toEqual([line]);
+  });
+
+  it.each([
+    ['the stored token, renewed by any refresh', { stored: 'S', current: 'C' }, 'logout S'],
+    ['the current token when nothing is stored', { stored: null, current: 'C' }, 'logout C'],
+    ['no bearer without any token', { stored: null, current: null }, 'logout -'],
+  ])('the sign-out call carries %s', async (_n, tokens, first) => {
+    const { deps, events } = fakeDeps({ ok: true, data: null }, false, tokens);
+    await signOut(deps);
+    expect(events[0]).toBe(first);
   });
 
   it('a cookie that cannot be deleted does not stop the sign-out', async () => {

@@ -1,12 +1,19 @@
 // Sign-out: the registry is told first; only when it has answered does the app
 // forget the session, the sign-in cookies and the current user.
-import { isSessionEnded } from '../registry/results';
+import { failureSummary, isSessionEnded } from '../registry/results';
 import type { RegistryResult } from '../registry/RegistryClient';
 import { REFRESH_COOKIE, TOKEN_COOKIE } from './cookieRule';
 
 export interface SignOutDeps {
-  /** POST of the sign-out endpoint: no body, no "Authorization". */
-  postLogout(): Promise<RegistryResult<unknown>>;
+  /**
+   * POST of the sign-out endpoint, no body, with "Authorization" from the token
+   * given (none without one), so that the registry can end the tokens.
+   */
+  postLogout(token: string | null): Promise<RegistryResult<unknown>>;
+  /** The stored session's token: the newest one, renewed by any refresh. */
+  storedToken(): Promise<string | null>;
+  /** The token of the signed-in professional, for when nothing is stored. */
+  currentToken(): string | null;
   removeSession(): Promise<void>;
   deleteCookie(name: string): Promise<void>;
   clearCurrentUser(): void;
@@ -17,11 +24,12 @@ export interface SignOutDeps {
 
 /** True when the professional is signed out; false leaves everything as it was. */
 export async function signOut(deps: SignOutDeps): Promise<boolean> {
-  const answer = await deps.postLogout();
+  const token = (await deps.storedToken()) || deps.currentToken();
+  const answer = await deps.postLogout(token || null);
   // An ended session (a failed token refresh) has already removed the stored
   // session: finishing the sign-out here leaves no cookie or user behind.
   if (!answer.ok && !isSessionEnded(answer.failure)) {
-    deps.log('[Logout]', answer.failure);
+    deps.log('[Logout]', failureSummary(answer.failure));
     return false;
   }
   await deps.removeSession();

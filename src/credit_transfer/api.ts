@@ -1,7 +1,13 @@
 // The registry calls of the credit transfer, returning mapped records.
 import { joinPath, periodDetailPath } from '../overview/api';
 import type { RecordId } from '../overview/records';
-import { bearer, RegistryClient, type RegistryResult } from '../registry/RegistryClient';
+import {
+  bearer,
+  INVALID_ID,
+  RegistryClient,
+  type RegistryResult,
+} from '../registry/RegistryClient';
+import { messageFailure } from '../registry/results';
 import { toMovePreview, transferableItems, type MovePreview, type TransferList } from './records';
 import type { MoveConfirmation } from './requestBody';
 
@@ -26,12 +32,9 @@ export async function fetchMovePreview(
   id: RecordId,
   token: Token,
 ): Promise<RegistryResult<MovePreview>> {
-  const result = await RegistryClient.post(
-    paths.CMS,
-    joinPath(endpoints.MOVE_CREDITS_PREVIEW, id),
-    undefined,
-    bearer(token),
-  );
+  const path = joinPath(endpoints.MOVE_CREDITS_PREVIEW, id);
+  if (path === null) return messageFailure(INVALID_ID);
+  const result = await RegistryClient.post(paths.CMS, path, undefined, bearer(token));
   return result.ok ? { ok: true, data: toMovePreview(result.data) } : result;
 }
 

@@ -1,7 +1,7 @@
 // The registry calls of the dossier details and of the group dossiers.
-import { joinPath } from '../overview/api';
+import { getPath, joinPath } from '../overview/api';
 import type { RecordId } from '../overview/records';
-import { bearer, RegistryClient, type RegistryResult } from '../registry/RegistryClient';
+import { RegistryClient, type RegistryResult } from '../registry/RegistryClient';
 import {
   toDossierAreas,
   toGroupDossierRows,
@@ -10,7 +10,7 @@ import {
 } from './details';
 
 type Token = string | undefined;
-const { endpoints, paths } = RegistryClient;
+const { endpoints } = RegistryClient;
 
 export const dossierKeys = {
   details: (id: RecordId, token: Token) => ['dossier', 'details', String(id), token] as const,
@@ -20,6 +20,8 @@ export const dossierKeys = {
     ['dossier', 'participation', String(id), token] as const,
 };
 
+const withQuery = (path: string | null, query: string) => (path === null ? null : path + query);
+
 function mapped<T>(result: RegistryResult, map: (data: unknown) => T): RegistryResult<T> {
   return result.ok ? { ok: true, data: map(result.data) } : result;
 }
@@ -28,23 +30,25 @@ export async function fetchDossierAreas(
   id: RecordId,
   token: Token,
 ): Promise<RegistryResult<DossierArea[]>> {
-  const path = joinPath(endpoints.DOSSIERS, id) + '?include_partecipazioni=true';
-  return mapped(await RegistryClient.get(paths.CMS, path, bearer(token)), toDossierAreas);
+  const path = withQuery(joinPath(endpoints.DOSSIERS, id), '?include_partecipazioni=true');
+  return mapped(await getPath(path, token), toDossierAreas);
 }
 
 export async function fetchGroupDossiers(token: Token): Promise<RegistryResult<GroupDossierRow[]>> {
-  const path = endpoints.DOSSIERS + '/group';
-  return mapped(await RegistryClient.get(paths.CMS, path, bearer(token)), toGroupDossierRows);
+  return mapped(await getPath(endpoints.DOSSIERS + '/group', token), toGroupDossierRows);
 }
 
 export async function fetchGroupDossierAreas(
   id: RecordId,
   token: Token,
 ): Promise<RegistryResult<DossierArea[]>> {
-  const path = joinPath(endpoints.DOSSIERS + '/group', id) + '?include_partecipazioni=false';
-  return mapped(await RegistryClient.get(paths.CMS, path, bearer(token)), toDossierAreas);
+  const path = withQuery(
+    joinPath(endpoints.DOSSIERS + '/group', id),
+    '?include_partecipazioni=false',
+  );
+  return mapped(await getPath(path, token), toDossierAreas);
 }
 
 export function fetchDossierParticipation(id: RecordId, token: Token): Promise<RegistryResult> {
-  return RegistryClient.get(paths.CMS, joinPath(endpoints.ECM_PARTICIPATIONS, id), bearer(token));
+  return getPath(joinPath(endpoints.ECM_PARTICIPATIONS, id), token);
 }

@@ -18,3 +18,27 @@ describe('address settings', () => {
     },
   );
 });
+
+describe('a release build for a phone', () => {
+  test.each([
+    'http://127.0.0.1:8080/velmora',
+    'https://localhost/velmora',
+    'http://[::1]:8080/velmora',
+    undefined,
+  ])('stops at %p, a loopback address', (raw) => {
+    expect(() => checkAddress('X', raw, 'http://127.0.0.1:8080/velmora', true)).toThrow(
+      'X: un indirizzo locale non è ammesso in una versione di rilascio',
+    );
+  });
+
+  test('takes the registry over https', () => {
+    expect(
+      checkAddress(
+        'X',
+        'https://registro.example.it/velmora',
+        'http://127.0.0.1:8080/velmora',
+        true,
+      ),
+    ).toBe('https://registro.example.it/velmora');
+  });
+});

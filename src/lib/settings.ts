@@ -1,4 +1,5 @@
 // The app's three settings, inlined at build time from EXPO_PUBLIC_* variables.
+import { isNativeRelease } from '../platform/buildKind';
 
 const DEFAULT_REGISTRY_BASE_URL = 'http://127.0.0.1:8080/velmora';
 const DEFAULT_PRIVACY_POLICY_URL = 'http://127.0.0.1:8080/privacy-policy.html';
@@ -12,17 +13,28 @@ export function isLoopbackHost(host: string): boolean {
 
 /**
  * Checks an address setting: https for any host, plain http only for a loopback host.
- * Trailing slashes are dropped so that paths can be joined with a single "/".
+ * A release build for a phone takes no loopback address at all: there it could only
+ * mean a build made with the development defaults. Trailing slashes are dropped so
+ * that paths can be joined with a single "/".
  */
-export function checkAddress(name: string, raw: string | undefined, fallback: string): string {
+export function checkAddress(
+  name: string,
+  raw: string | undefined,
+  fallback: string,
+  release: boolean = isNativeRelease(),
+): string {
   const value = (raw ?? '').trim() || fallback;
   const match = /^(https?):\/\/([^/:?#]+|\[[^\]]+\])(:\d+)?(\/[^?#]*)?$/i.exec(value);
   if (!match) {
     throw new Error(`${name}: indirizzo non valido`);
   }
   const scheme = match[1].toLowerCase();
-  if (scheme === 'http' && !isLoopbackHost(match[2].toLowerCase())) {
+  const loopback = isLoopbackHost(match[2].toLowerCase());
+  if (scheme === 'http' && !loopback) {
     throw new Error(`${name}: http è ammesso solo per un indirizzo locale; usare https`);
+  }
+  if (release && loopback) {
+    throw new Error(`${name}: un indirizzo locale non è ammesso in una versione di rilascio`);
   }
   return value.replace(/\/+$/, '');
 }

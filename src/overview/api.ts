@@ -3,6 +3,8 @@
 import {
   bearer,
   INVALID_ANSWER,
+  INVALID_ID,
+  pathWithId,
   RegistryClient,
   type RegistryResult,
 } from '../registry/RegistryClient';
@@ -17,25 +19,23 @@ import {
 
 const { endpoints } = RegistryClient;
 
-/** An identifier as one path segment: digits as they are, anything else escaped. */
-function segment(id: RecordId): string {
-  return encodeURIComponent(String(id));
-}
-
-/** Joins a path and an identifier with exactly one slash. */
-export function joinPath(base: string, id: RecordId): string {
-  return base.replace(/\/+$/, '') + '/' + segment(id);
+/**
+ * A record's path: the base, one slash and a plain identifier (digits, letters, "-"
+ * and "_"); null for any other identifier, which is never sent.
+ */
+export function joinPath(base: string, id: RecordId | undefined): string | null {
+  return pathWithId(base, id);
 }
 
 export function periodDetailPath(startYear: number): string {
   return `${endpoints.ECM_PARTICIPATIONS}?anno_inizio=${String(startYear)}`;
 }
 
-export function participationDetailPath(id: RecordId): string {
+export function participationDetailPath(id: RecordId): string | null {
   return joinPath(endpoints.ECM_PARTICIPATIONS, id);
 }
 
-export function exemptionDetailPath(id: RecordId): string {
+export function exemptionDetailPath(id: RecordId): string | null {
   return joinPath(endpoints.EXEMPTIONS, id);
 }
 
@@ -52,7 +52,9 @@ export const overviewKeys = {
     ['overview', 'exemption', id, token] as const,
 };
 
-function getPath(path: string, token: Token): Promise<RegistryResult> {
+/** A GET of a path; a record path refused for its identifier fails like a refused call. */
+export function getPath(path: string | null, token: Token): Promise<RegistryResult> {
+  if (path === null) return Promise.resolve(messageFailure(INVALID_ID));
   return RegistryClient.get(RegistryClient.paths.CMS, path, bearer(token));
 }
 

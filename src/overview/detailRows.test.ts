@@ -163,7 +163,16 @@ describe('request paths', () => {
   test.each([
     [42, 'api/esoneri_esenzioni/42'],
     ['42', 'api/esoneri_esenzioni/42'],
-    ['../x?y', 'api/esoneri_esenzioni/..%2Fx%3Fy'],
+    ['A-7_b', 'api/esoneri_esenzioni/A-7_b'],
+    ['..', null],
+    ['.', null],
+    ['../x?y', null],
+    ['%2e%2e', null],
+    ['7/logs', null],
+    [' 7', null],
+    ['', null],
+    [-1, null],
+    [1.5, null],
   ])('exemption %p goes to %p', (id, expected) => {
     expect(exemptionDetailPath(id)).toBe(expected);
   });

@@ -80,6 +80,18 @@ test.each([
   expect(screen.queryByText('Evento - Edizione')).toBeNull();
 });
 
+test.each([EventDetail, ExemptionDetail])(
+  'an identifier that is not plain sends nothing and shows the failed state',
+  async (Screen) => {
+    const { calls } = stubRegistry({});
+    renderScreen(Screen, { state: makeState(), params: { id: '..' } });
+    expect(await screen.findByRole('header')).toBeTruthy();
+    expect(calls).toEqual([]);
+    expect(screen.queryByText('Motivazione')).toBeNull();
+    expect(screen.queryByText('Evento - Edizione')).toBeNull();
+  },
+);
+
 test('an answer of the wrong shape shows n.d. rows without failing', async () => {
   stubRegistry({
     'api/partecipazioneEcm/5': ok({

@@ -15,11 +15,16 @@ export interface AppWebViewProps {
   onLoadEnd?: () => void;
   /** Every change of the page's navigation state that carries an address. */
   onAddressChange?: (address: string) => void;
+  /**
+   * Asked before every load of the page or of a page it leads to; false refuses it.
+   * Without it every address is loaded. Nothing is ever handed to another app.
+   */
+  allowNavigation?: (address: string) => boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
-  { address, onLoadStart, onLoadEnd, onAddressChange, style },
+  { address, onLoadStart, onLoadEnd, onAddressChange, allowNavigation, style },
   ref,
 ) {
   const view = useRef<WebView>(null);
@@ -35,6 +40,10 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       style={style}
       sharedCookiesEnabled
       thirdPartyCookiesEnabled
+      // every address reaches the check below: the library would hand one that is
+      // not in its list to the system, which opens it in another app
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request) => allowNavigation?.(request.url) ?? true}
       onLoadStart={() => onLoadStart?.()}
       onLoadEnd={() => onLoadEnd?.()}
       onNavigationStateChange={(state) => {

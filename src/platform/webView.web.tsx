@@ -1,5 +1,7 @@
 // The browser build: the page runs in a frame of the app's own origin (the sandbox
-// serves app and registry together), so its address and cookies can be read.
+// serves app and registry together), so its address and cookies can be read. A
+// frame cannot be asked before it loads a page, so `allowNavigation` has no effect
+// here: the browser build is a development and test target.
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -208,6 +208,26 @@ describe('no answer', () => {
   });
 });
 
+describe('paths that would leave the base address', () => {
+  test.each(['api/richieste/..', 'api/../admin', 'api/richieste/%2E%2e/x', './api?x=1'])(
+    '%p is refused without a request',
+    async (path) => {
+      server.handle(() => json(200, {}));
+      const refused = { ok: false, failure: { kind: 'message', message: 'richiesta non valida' } };
+      expect(await RegistryClient.get(server.base, path)).toEqual(refused);
+      expect(await RegistryClient.postMultipart(server.base, path, new FormData())).toEqual(
+        refused,
+      );
+      expect(server.seen).toEqual([]);
+    },
+  );
+
+  test('dots inside a segment or in the query are ordinary', async () => {
+    server.handle(() => json(200, []));
+    expect(await RegistryClient.get(server.base, 'api/x.y?q=..')).toEqual({ ok: true, data: [] });
+  });
+});
+
 describe('answer size', () => {
   const tooLarge = {
     ok: false,

@@ -22,7 +22,7 @@ installTokenRefresh();
 
 type Headers = Record<string, string>;
 
-export { bearer } from './endpoints';
+export { bearer, idSegment, INVALID_ID, pathWithId } from './endpoints';
 
 function get(base: string = paths.CMS, path: string, headers?: Headers) {
   return jsonCall('GET', base, path, undefined, headers);

@@ -59,3 +59,26 @@ export type EndpointName = keyof typeof endpoints;
 export function bearer(token: string | null | undefined): Record<string, string> {
   return typeof token === 'string' && token !== '' ? { Authorization: 'Bearer ' + token } : {};
 }
+
+/** The failure text of a record identifier that cannot be part of an address. */
+export const INVALID_ID = 'Identificativo non valido';
+
+const PLAIN_ID = /^[A-Za-z0-9_-]+$/;
+
+/**
+ * A record identifier as one path segment: digits, letters, "-" and "_" only.
+ * Anything else (".", "..", a slash, a query) is refused with null, never escaped:
+ * an escaped ".." still walks up the registry's paths.
+ */
+export function idSegment(id: unknown): string | null {
+  let text = '';
+  if (typeof id === 'number') text = Number.isSafeInteger(id) && id >= 0 ? String(id) : '';
+  else if (typeof id === 'string') text = id;
+  return PLAIN_ID.test(text) ? text : null;
+}
+
+/** An endpoint path with an identifier joined by exactly one "/"; null for an identifier that is not plain. */
+export function pathWithId(path: string, id: unknown): string | null {
+  const segment = idSegment(id);
+  return segment === null ? null : path.replace(/\/+$/, '') + '/' + segment;
+}

@@ -129,6 +129,21 @@ export function uploadResultOf(outcome: HttpOutcome): RegistryResult<unknown> {
 }
 
 /**
+ * A failure for the diagnostic log: its kind, and a status or one of the client's
+ * own texts, never a text of the server's (which could echo a tax code or an e-mail).
+ */
+export function failureSummary(failure: RegistryFailure): string {
+  if (failure.kind === 'fields') return 'errori di validazione';
+  if (failure.kind === 'session-ended') return 'sessione terminata';
+  const { message } = failure;
+  if (/^\d+$/.test(message)) return 'status ' + message;
+  if (message === CONNECTION_ERROR || message === INVALID_ANSWER || message === ANSWER_TOO_LARGE) {
+    return message;
+  }
+  return 'rifiuto del server';
+}
+
+/**
  * One text for a failure: its message, or the first message of the first field;
  * empty for an ended session, which is never shown.
  */

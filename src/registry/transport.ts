@@ -49,6 +49,15 @@ export function address(base: string, path: string): string {
   return base + '/' + path;
 }
 
+/**
+ * Whether a path stays below the base address: no segment that is "." or ".."
+ * (written out or percent-encoded), which would walk up the registry's paths.
+ */
+export function staysBelowBase(path: string): boolean {
+  const segments = path.split(/[?#]/)[0].split('/');
+  return !segments.some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
+}
+
 export interface CallOptions {
   mark?: RequestMark;
 }
@@ -62,6 +71,7 @@ export function jsonRequest(
   headers: Record<string, string> | undefined,
   options: CallOptions = {},
 ): HttpRequest | null {
+  if (!staysBelowBase(path)) return null;
   let text: string | undefined;
   if (body !== undefined) {
     try {
@@ -90,6 +100,7 @@ export async function jsonCall(
   options: CallOptions = {},
 ): Promise<RegistryResult<unknown>> {
   const request = jsonRequest(method, base, path, body, headers, options);
+  // a body that is not JSON, or a path that leaves the base address
   if (!request) return messageFailure('richiesta non valida');
   return resultOf(await sendHttp(request));
 }
@@ -104,6 +115,7 @@ export async function multipartCall(
   form: FormData,
   headers: Record<string, string> | undefined,
 ): Promise<RegistryResult<unknown>> {
+  if (!staysBelowBase(path)) return messageFailure('richiesta non valida');
   const request: HttpRequest = {
     method: 'POST',
     url: address(base, path),

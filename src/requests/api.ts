@@ -1,7 +1,7 @@
 // The registry calls of the requests list and details, returning mapped records.
-import { joinPath } from '../overview/api';
+import { getPath, joinPath } from '../overview/api';
 import type { RecordId } from '../overview/records';
-import { bearer, RegistryClient, type RegistryResult } from '../registry/RegistryClient';
+import { RegistryClient, type RegistryResult } from '../registry/RegistryClient';
 import {
   toRequestList,
   toRequestLog,
@@ -12,7 +12,7 @@ import {
 } from './records';
 
 type Token = string | undefined;
-const { endpoints, paths } = RegistryClient;
+const { endpoints } = RegistryClient;
 
 export const requestKeys = {
   list: (token: Token) => ['requests', 'list', token] as const,
@@ -24,10 +24,7 @@ function mapped<T>(result: RegistryResult, map: (data: unknown) => T): RegistryR
 }
 
 export async function fetchRequests(token: Token): Promise<RegistryResult<RequestListItem[]>> {
-  return mapped(
-    await RegistryClient.get(paths.CMS, endpoints.REQUESTS, bearer(token)),
-    toRequestList,
-  );
+  return mapped(await getPath(endpoints.REQUESTS, token), toRequestList);
 }
 
 export interface RequestDetailsData {
@@ -42,8 +39,8 @@ export async function fetchRequestDetails(
 ): Promise<RegistryResult<RequestDetailsData>> {
   const path = joinPath(endpoints.REQUESTS, id);
   const [record, log] = await Promise.all([
-    RegistryClient.get(paths.CMS, path, bearer(token)),
-    RegistryClient.get(paths.CMS, path + '/logs', bearer(token)),
+    getPath(path, token),
+    getPath(path === null ? null : path + '/logs', token),
   ]);
   if (!record.ok) return record;
   if (!log.ok) return log;
