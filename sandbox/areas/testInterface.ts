@@ -68,7 +68,7 @@ export async function testInterface(
 ): Promise<void> {
   const { state, tokens, faults, calls, ttl, options } = ctx;
   test.addHook('onRequest', async (request, reply) => {
-    if (!isLoopback(request)) return reply.code(403).send({ message: 'solo da loopback' });
+    if (!isLoopback(request)) return reply.code(403).send({ message: 'loopback callers only' });
   });
   test.post('/__sandbox/reset', async () => {
     state.reset();
@@ -92,13 +92,13 @@ export async function testInterface(
   test.post('/__sandbox/tokens', async (request, reply) => {
     const key = isObject(request.body) ? request.body.user : undefined;
     if (typeof key !== 'string' || !demoUser(key))
-      return reply.code(400).send({ message: 'utente sconosciuto' });
+      return reply.code(400).send({ message: 'unknown demo user' });
     return tokens.issue(key);
   });
   test.post('/__sandbox/expire', async (request, reply) => {
     const key = isObject(request.body) ? request.body.user : undefined;
     if (typeof key !== 'string' || !demoUser(key))
-      return reply.code(400).send({ message: 'utente sconosciuto' });
+      return reply.code(400).send({ message: 'unknown demo user' });
     tokens.expireUser(key);
     return { ok: true };
   });
@@ -113,6 +113,6 @@ export async function testInterface(
   test.get<{ Params: { id: string } }>('/__sandbox/ready/:id', async (request, reply) =>
     options.runId && request.params.id === options.runId
       ? { ok: true }
-      : reply.code(404).send({ message: 'altra esecuzione' }),
+      : reply.code(404).send({ message: 'another run' }),
   );
 }
