@@ -1,3 +1,23 @@
+/** Tests of the development tools (sandbox, scripts): plain Node, transformed like the app. */
+const nodeTests = {
+  testEnvironment: 'node',
+  // content-disposition and cookie (under @fastify/static and fastify.inject) ship ES modules only.
+  transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
+  // babel-preset-expo is installed under expo itself, not at the top level.
+  transform: {
+    '^.+\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        presets: [
+          require.resolve('babel-preset-expo', {
+            paths: [require.resolve('expo/package.json')],
+          }),
+        ],
+      },
+    ],
+  },
+};
+
 /** @type {import('jest').Config} */
 module.exports = {
   // A cold transform cache (a fresh clone, CI) makes the first screen tests of each worker
@@ -13,25 +33,7 @@ module.exports = {
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-cookies|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-vector-icons|@gorhom/.*|react-native-reanimated|react-native-worklets|react-native-tab-view|react-native-pager-view|react-native-haptic-feedback))',
       ],
     },
-    {
-      displayName: 'sandbox',
-      testEnvironment: 'node',
-      testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
-      // content-disposition and cookie (under @fastify/static and fastify.inject) ship ES modules only.
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
-      // babel-preset-expo is installed under expo itself, not at the top level.
-      transform: {
-        '^.+\\.[jt]sx?$': [
-          'babel-jest',
-          {
-            presets: [
-              require.resolve('babel-preset-expo', {
-                paths: [require.resolve('expo/package.json')],
-              }),
-            ],
-          },
-        ],
-      },
-    },
+    { displayName: 'sandbox', testMatch: ['<rootDir>/sandbox/**/*.test.ts'], ...nodeTests },
+    { displayName: 'scripts', testMatch: ['<rootDir>/scripts/**/*.test.ts'], ...nodeTests },
   ],
 };

@@ -1,31 +1,9 @@
-// Browser journeys: Debian's Chromium against the web build served by the
-// sandbox registry (with fault injection) on its own test port.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
+// Browser journeys: Chromium against the web build served by the sandbox
+// registry (with fault injection) on its own test port.
 import { defineConfig, devices } from '@playwright/test';
 
 import { RUN_ID, SANDBOX_ORIGIN, SANDBOX_PORT, SANDBOX_WEB_ROOT } from './e2e/harness';
-
-function chromiumPath(): string {
-  const given = process.env.CHROMIUM_PATH;
-  if (given && !existsSync(given)) {
-    throw new Error(`CHROMIUM_PATH indica ${given}, che non esiste.`);
-  }
-  const onPath = (process.env.PATH ?? '')
-    .split(path.delimiter)
-    .filter(Boolean)
-    .flatMap((dir: string) => [path.join(dir, 'chromium'), path.join(dir, 'chromium-browser')]);
-  const candidates = [given, '/usr/bin/chromium', ...onPath];
-  const found = candidates.find((p): p is string => !!p && existsSync(p));
-  if (!found) {
-    throw new Error(
-      'Chromium non trovato: le prove nel browser lo richiedono. Installarlo con ' +
-        '"sudo apt-get install chromium" (Debian) oppure indicare il suo percorso in CHROMIUM_PATH.',
-    );
-  }
-  return found;
-}
+import { chromiumForJourneys } from './scripts/chromium';
 
 export default defineConfig({
   testDir: './e2e',
@@ -47,7 +25,8 @@ export default defineConfig({
     timezoneId: 'Europe/Rome',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
-    launchOptions: { executablePath: chromiumPath() },
+    // A system Chromium, or Playwright's own (`npm run e2e` installs one when none is found).
+    launchOptions: { executablePath: chromiumForJourneys() },
   },
   webServer: {
     command: 'node scripts/start.mjs',

@@ -18,6 +18,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
+import { chromiumForJourneys } from '../scripts/chromium';
+
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'bench', 'out');
 const PORT = Number(process.env.BENCH_PORT || 8585);
@@ -35,21 +37,10 @@ const LONG_PERIOD = '2026-2028';
 const SHORT_PERIOD = '2023-2025';
 
 const SUMMARY_MARK = 'Obbligo formativo standard triennio';
-const BLANK_MARK = 'Pagina vuota';
+const BLANK_MARK = 'Blank page';
 
 function log(line = '') {
   process.stdout.write(line + '\n');
-}
-
-function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((p): p is string => !!p && existsSync(p));
-  if (!found) {
-    throw new Error(
-      'Chromium non trovato: installarlo ("sudo apt-get install chromium") o indicarne il percorso in CHROMIUM_PATH.',
-    );
-  }
-  return found;
 }
 
 function median(values: number[]): number {
@@ -64,7 +55,7 @@ const ratio = (a: number, b: number) => (b > 0 ? a / b : Number.NaN);
 
 function verdict(value: number, target: number): string {
   return Number.isFinite(value)
-    ? (value <= target ? 'entro' : 'OLTRE') + ` l'obiettivo ${target}×`
+    ? (value <= target ? 'within' : 'OVER') + ` the target ${target}×`
     : 'n.d.';
 }
 
@@ -139,7 +130,7 @@ function buildBlank(): string {
     },
   );
   if (result.status !== 0) {
-    throw new Error('Build della pagina vuota non riuscita:\n' + String(result.stderr));
+    throw new Error('Build of the blank page failed:\n' + String(result.stderr));
   }
   return webRoot;
 }
@@ -180,7 +171,7 @@ function serveStatic(webRoot: string, port: number): Promise<http.Server> {
 async function waitForUrl(url: string, child: ChildProcess, timeoutMs: number): Promise<void> {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error('Il registro di prova si è fermato.');
+    if (child.exitCode !== null) throw new Error('The sandbox registry stopped.');
     try {
       const response = await fetch(url);
       if (response.ok) return;
@@ -189,7 +180,7 @@ async function waitForUrl(url: string, child: ChildProcess, timeoutMs: number): 
     }
     await new Promise((r) => setTimeout(r, 500));
   }
-  throw new Error('Il registro di prova non risponde su ' + url);
+  throw new Error('The sandbox registry does not answer at ' + url);
 }
 
 /** The sandbox serving the app built for its address (built when missing or stale). */
@@ -386,7 +377,7 @@ async function timePeriod(page: Page, label: string): Promise<{ total: number; a
 
 async function main() {
   mkdirSync(out, { recursive: true });
-  log('Preparazione: build della pagina vuota e del registro di prova con l’app ...');
+  log('Preparing: building the blank page, and the sandbox registry with the app ...');
   const blankRoot = buildBlank();
   let sandbox: ChildProcess | undefined;
   let blankServer: http.Server | undefined;
@@ -394,14 +385,14 @@ async function main() {
   try {
     sandbox = await startSandbox();
     blankServer = await serveStatic(blankRoot, BLANK_PORT);
-    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+    browser = await chromium.launch({ executablePath: chromiumForJourneys(), headless: true });
 
     // 1. bytes
-    log('Misure in corso ...');
+    log('Measuring ...');
     const blank = await scriptBytes(browser, BLANK_ORIGIN + '/', BLANK_MARK);
-    log('   pagina vuota');
+    log('   blank page');
     const start = await scriptBytes(browser, ORIGIN + '/', 'Entra con SPID');
-    log('   schermata di accesso');
+    log('   start screen');
     const summary = await scriptBytes(
       browser,
       ORIGIN + '/',
@@ -409,23 +400,23 @@ async function main() {
       await sessionRecord(START_USER),
     );
     log('');
-    log('1. JavaScript caricato (byte grezzi / gzip)');
+    log('1. JavaScript loaded (raw bytes / gzip)');
     log(
-      `   pagina vuota:                    ${kb(blank.raw)} / ${kb(blank.gzip)}  (${blank.files} file)`,
+      `   blank page:                      ${kb(blank.raw)} / ${kb(blank.gzip)}  (${blank.files} file)`,
     );
     log(
-      `   app, schermata di accesso:       ${kb(start.raw)} / ${kb(start.gzip)}  (${start.files} file)`,
+      `   app, start screen:               ${kb(start.raw)} / ${kb(start.gzip)}  (${start.files} file)`,
     );
     log(
-      `   app, riepilogo con sessione:     ${kb(summary.raw)} / ${kb(summary.gzip)}  (${summary.files} file)`,
+      `   app, summary with a session:     ${kb(summary.raw)} / ${kb(summary.gzip)}  (${summary.files} file)`,
     );
     const startRatio = ratio(start.gzip, blank.gzip);
     const summaryRatio = ratio(summary.gzip, blank.gzip);
     log(
-      `   rapporto gzip, prima schermata:  ${startRatio.toFixed(2)}×  (grezzi ${ratio(start.raw, blank.raw).toFixed(2)}×)  ${verdict(startRatio, 3)}`,
+      `   gzip ratio, first screen:        ${startRatio.toFixed(2)}×  (raw ${ratio(start.raw, blank.raw).toFixed(2)}×)  ${verdict(startRatio, 3)}`,
     );
     log(
-      `   rapporto gzip, riepilogo:        ${summaryRatio.toFixed(2)}×  (grezzi ${ratio(summary.raw, blank.raw).toFixed(2)}×)  ${verdict(summaryRatio, 3)}`,
+      `   gzip ratio, summary:             ${summaryRatio.toFixed(2)}×  (raw ${ratio(summary.raw, blank.raw).toFixed(2)}×)  ${verdict(summaryRatio, 3)}`,
     );
 
     // 2. start-up
@@ -445,13 +436,13 @@ async function main() {
     const appShown = median(appTimes);
     const startupRatio = ratio(appShown, blankPaint);
     log('');
-    log(`2. Avvio, mediana di ${RUNS} caricamenti a cache vuota`);
+    log(`2. Start-up, median of ${RUNS} loads with an empty cache`);
     log(
-      `   pagina vuota, primo disegno:     ${ms(blankPaint)}  (testo visibile a ${ms(blankShown)})`,
+      `   blank page, first paint:         ${ms(blankPaint)}  (text visible at ${ms(blankShown)})`,
     );
-    log(`   app con sessione, cifre del riepilogo visibili: ${ms(appShown)}`);
+    log(`   app with a session, summary figures visible: ${ms(appShown)}`);
     log(
-      `   rapporto:                        ${startupRatio.toFixed(2)}×  ${verdict(startupRatio, 2.5)}`,
+      `   ratio:                           ${startupRatio.toFixed(2)}×  ${verdict(startupRatio, 2.5)}`,
     );
 
     // 3. long and short periods
@@ -477,20 +468,20 @@ async function main() {
     const appRatio = ratio(longApp, shortApp);
     const list = (values: { total: number }[]) => values.map((v) => v.total.toFixed(0)).join(', ');
     log('');
-    log(`3. Cambio di triennio fino a cifre ed elenco visibili, mediana di ${RUNS}`);
-    log(`   ${SHORT_PERIOD}, 20 partecipazioni:     ${ms(shortMs)}  (${list(short)})`);
-    log(`   ${LONG_PERIOD}, 2.000 partecipazioni:  ${ms(longMs)}  (${list(long)})`);
+    log(`3. Period switch until figures and list are visible, median of ${RUNS}`);
+    log(`   ${SHORT_PERIOD}, 20 participations:     ${ms(shortMs)}  (${list(short)})`);
+    log(`   ${LONG_PERIOD}, 2,000 participations:  ${ms(longMs)}  (${list(long)})`);
     log(
-      `   rapporto:                        ${periodRatio.toFixed(2)}×  ${verdict(periodRatio, 1.5)}`,
+      `   ratio:                           ${periodRatio.toFixed(2)}×  ${verdict(periodRatio, 1.5)}`,
     );
     log(
-      `   senza l'attesa della risposta del registro: ${ms(shortApp)} e ${ms(longApp)}, rapporto ${appRatio.toFixed(2)}×`,
+      `   without waiting for the registry's answer: ${ms(shortApp)} and ${ms(longApp)}, ratio ${appRatio.toFixed(2)}×`,
     );
     log(
-      `   (attesa della risposta: ${ms(median(short.map((t) => t.answer)))} e ${ms(median(long.map((t) => t.answer)))})`,
+      `   (waiting for the answer: ${ms(median(short.map((t) => t.answer)))} and ${ms(median(long.map((t) => t.answer)))})`,
     );
     log('');
-    log('Il banco di prova stampa le misure e non fallisce mai su un obiettivo mancato.');
+    log('The bench prints the figures and never fails on a missed target.');
   } finally {
     await browser?.close().catch(() => {});
     blankServer?.close();
@@ -499,7 +490,7 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  log('Banco di prova interrotto: ' + (error instanceof Error ? error.message : String(error)));
+  log('Bench interrupted: ' + (error instanceof Error ? error.message : String(error)));
   // a bench that cannot run reports it, without failing the caller
   process.exitCode = 0;
 });

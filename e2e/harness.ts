@@ -27,9 +27,7 @@ function choosePort(): number {
       return port;
     }
   }
-  throw new Error(
-    `Nessuna porta libera fra ${FIRST_PORT} e ${LAST_PORT} per il registro di prova.`,
-  );
+  throw new Error(`No free port from ${FIRST_PORT} to ${LAST_PORT} for the sandbox registry.`);
 }
 
 function chooseRunId(): string {

@@ -2,7 +2,7 @@
 // fault injection and a reset of the sandbox registry.
 import { APIRequestContext, expect, Page, request as playwrightRequest } from '@playwright/test';
 
-import { bianchi, esposito, ferri, rossi } from '../sandbox/data/demoUsers';
+import { bianchi, esposito, ferri, greco, marino, rossi } from '../sandbox/data/demoUsers';
 import type { Fault } from '../sandbox/faults';
 import { REGISTRY_BASE, SANDBOX_ORIGIN } from './harness';
 
@@ -24,10 +24,14 @@ export const demo = {
   benchmark: { key: ferri.key, identityLabel: ferri.identityLabel!, user: ferri },
   /** Identity page; few records (no participations, requests or dossiers). */
   sparse: { key: esposito.key, identityLabel: esposito.identityLabel!, user: esposito },
+  /** Identity page; the unusual records: no kept enrolment, requests without a state, ... */
+  edge: { key: greco.key, identityLabel: greco.identityLabel!, user: greco },
+  /** Identity page; first enrolment of no kept kind, the second (`fac` 6) decides. */
+  laterEnrolment: { key: marino.key, identityLabel: marino.identityLabel!, user: marino },
 } as const;
 
-export type DemoKey = 'rossi' | 'bianchi' | 'ferri' | 'esposito';
-/** A demo user's key ("rossi", "bianchi", "ferri", "esposito") or one of `demo`. */
+export type DemoKey = 'rossi' | 'bianchi' | 'ferri' | 'esposito' | 'greco' | 'marino';
+/** A demo user's key (see `DemoKey`) or one of `demo`. */
 export type Who = DemoKey | string | { key: string };
 
 function keyOf(who: Who): string {

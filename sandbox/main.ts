@@ -12,7 +12,9 @@ const testMode = process.env.SANDBOX_TEST === '1';
 const webRoot = process.env.SANDBOX_WEB_ROOT || path.join(__dirname, '..', 'dist');
 
 if (!['127.0.0.1', 'localhost', '::1'].includes(host)) {
-  console.error('Il registro di prova ascolta solo su un indirizzo locale (127.0.0.1).');
+  console.error(
+    'The sandbox registry listens on a loopback address only (127.0.0.1, localhost, ::1).',
+  );
   process.exit(2);
 }
 
@@ -26,24 +28,24 @@ app
     const origin = `http://${host === '::1' ? '[::1]' : host}:${port}`;
     const lines = [
       '',
-      `Registro di prova in ascolto su ${origin}/  (API sotto ${origin}/velmora/)`,
+      `Sandbox registry listening on ${origin}/  (API under ${origin}/velmora/)`,
       '',
-      "Accesso per i professionisti residenti all'estero (nome utente e password):",
+      'Sign-in for professionals living abroad (user name and password):',
       ...demoUsers
         .filter((u) => u.signIn === 'password')
         .map((u) => `  ${u.username} / ${u.password}`),
       '',
-      'Accesso con SPID: premere "Entra con SPID" e scegliere una di queste identità di prova:',
+      'Sign-in with SPID: press "Entra con SPID" and choose one of these demo identities:',
       ...demoUsers.filter((u) => u.signIn === 'identity').map((u) => `  ${u.identityLabel}`),
       '',
-      `Durata dei token: ${ttl > 0 ? ttl : 3600} s${testMode ? '  -  iniezione di guasti attiva (/__sandbox/)' : ''}`,
+      `Token lifetime: ${ttl > 0 ? ttl : 3600} s${testMode ? '  -  fault injection on (/__sandbox/)' : ''}`,
       '',
     ];
     console.log(lines.join('\n'));
   })
   .catch((error: unknown) => {
     console.error(
-      `Avvio del registro di prova non riuscito: ${error instanceof Error ? error.message : String(error)}`,
+      `The sandbox registry did not start: ${error instanceof Error ? error.message : String(error)}`,
     );
     process.exit(1);
   });

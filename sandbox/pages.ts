@@ -6,9 +6,9 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function page(title: string, body: string): string {
+function page(title: string, body: string, lang = 'it'): string {
   return `<!doctype html>
-<html lang="it">
+<html lang="${lang}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -75,8 +75,9 @@ tecnico-professionali, di processo e di sistema. La somma delle tre quote deve e
 
 export function missingBuildPage(): string {
   return page(
-    'App non compilata',
-    `<h1>App non compilata</h1><p>La build web non è presente: eseguire <code>npm start</code>,
-che la prepara, oppure <code>npx expo export -p web</code>.</p>`,
+    'App not built',
+    `<h1>App not built</h1><p>There is no web build: run <code>npm start</code>, which makes
+one, or <code>npx expo export -p web</code>.</p>`,
+    'en',
   );
 }

@@ -1,59 +1,21 @@
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { MessageCatalogue } from '../src/lib/i18n/MessageCatalogue';
 import { rossi } from './data/demoUsers';
-import { buildSandbox, Sandbox } from './server';
+import { buildSandbox } from './server';
+import {
+  events,
+  expectCatalogueCodes,
+  multipart,
+  pdf,
+  sandboxPerTest,
+  V,
+  withMember,
+} from './testing';
 
-const START = new Date(2026, 11, 23, 10, 0, 0).getTime();
-let clock = START;
-let sandbox: Sandbox;
-
-beforeEach(() => {
-  clock = START;
-  sandbox = buildSandbox({
-    tokenTtlSeconds: 60,
-    testMode: true,
-    webRoot: null,
-    now: () => new Date(clock),
-  });
-});
-afterEach(async () => {
-  await sandbox.app.close();
-});
-
-const V = '/velmora';
-
-async function post(url: string, payload?: unknown, token?: string) {
-  return sandbox.app.inject({
-    method: 'POST',
-    url: `${V}/${url}`,
-    payload: payload as object,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  });
-}
-
-async function get(url: string, token?: string) {
-  return sandbox.app.inject({
-    method: 'GET',
-    url: `${V}/${url}`,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  });
-}
-
-function tokenOf(user: string): string {
-  return sandbox.tokens.issue(user).token;
-}
-
-/** Every refusal names a message of the app's catalogue. */
-function expectCatalogueCodes(body: Record<string, { code: string }>) {
-  for (const member of Object.values(body)) {
-    expect(member.code).toMatch(/^validator\./);
-    expect(
-      MessageCatalogue.lookup(`validations.server.${member.code.slice('validator.'.length)}`),
-    ).toEqual(expect.any(String));
-  }
-}
+const t = sandboxPerTest();
+const { post, get, tokenOf, upload } = t;
+const { missing, publication } = events;
 
 describe('sign-in', () => {
   test.each([
@@ -95,7 +57,7 @@ describe('sign-in', () => {
   });
 
   test('the identity page sets both cookies readable by script and lands on a registry page', async () => {
-    const response = await sandbox.app.inject({
+    const response = await t.sandbox.app.inject({
       method: 'POST',
       url: `${V}/spLogin.ot`,
       payload: 'utente=rossi',
@@ -119,7 +81,7 @@ describe('bodies', () => {
     ['auth/logout/', 200],
     ['api/spostamentoCrediti/preview/1701', 200],
   ])('POST %s with the JSON content type and no body is taken as no body', async (url, status) => {
-    const response = await sandbox.app.inject({
+    const response = await t.sandbox.app.inject({
       method: 'POST',
       url: `${V}/${url}`,
       headers: { 'content-type': 'application/json', authorization: `Bearer ${tokenOf('rossi')}` },
@@ -128,7 +90,7 @@ describe('bodies', () => {
   });
 
   test('a body that is not JSON is refused with 400', async () => {
-    const response = await sandbox.app.inject({
+    const response = await t.sandbox.app.inject({
       method: 'POST',
       url: `${V}/auth/login/`,
       payload: '{username:',
@@ -140,7 +102,7 @@ describe('bodies', () => {
 
 describe('token refresh', () => {
   test('rotates the pair: the new bearer works, the old one is refused', async () => {
-    const first = sandbox.tokens.issue('rossi');
+    const first = t.sandbox.tokens.issue('rossi');
     const response = await post('auth/token/refresh', first);
     expect(response.statusCode).toBe(200);
     const second = response.json();
@@ -151,11 +113,11 @@ describe('token refresh', () => {
   });
 
   test('a spent refresh token gives the same new pair within a short grace, and nothing after it', async () => {
-    const first = sandbox.tokens.issue('rossi');
+    const first = t.sandbox.tokens.issue('rossi');
     const a = (await post('auth/token/refresh', first)).json();
-    clock += 5_000;
+    t.advance(5_000);
     expect((await post('auth/token/refresh', first)).json()).toEqual(a);
-    clock += 10_000;
+    t.advance(10_000);
     expect((await post('auth/token/refresh', first)).statusCode).toBe(401);
   });
 
@@ -170,13 +132,13 @@ describe('token refresh', () => {
     ],
     ['no body', () => undefined],
   ])('refuses %s with 401', async (_name, make) => {
-    const pair = sandbox.tokens.issue('rossi');
+    const pair = t.sandbox.tokens.issue('rossi');
     expect((await post('auth/token/refresh', make(pair))).statusCode).toBe(401);
   });
 
   test('an expired bearer is refused while its refresh token still buys a new pair', async () => {
-    const pair = sandbox.tokens.issue('rossi');
-    clock += 61_000;
+    const pair = t.sandbox.tokens.issue('rossi');
+    t.advance(61_000);
     expect((await get('api/trienni', pair.token)).statusCode).toBe(401);
     const renewed = await post('auth/token/refresh', pair);
     expect(renewed.statusCode).toBe(200);
@@ -198,7 +160,7 @@ describe('bearer check', () => {
       expect((await get(path, token)).statusCode).toBe(200);
       expect((await get(path)).statusCode).toBe(401);
       expect((await get(path, 'sconosciuto')).statusCode).toBe(401);
-      clock += 60_000;
+      t.advance(60_000);
       const expired = await get(path, token);
       expect(expired.statusCode).toBe(401);
       expect(expired.json()).toEqual({ message: expect.any(String) });
@@ -211,98 +173,6 @@ describe('bearer check', () => {
     expect((await get('api/partecipazioneEcm/2301', token)).statusCode).toBe(404);
   });
 });
-
-function multipart(
-  parts: { name: string; value: string | Buffer; filename?: string; type?: string }[],
-) {
-  const boundary = '----sandbox-test-boundary';
-  const chunks: Buffer[] = [];
-  for (const p of parts) {
-    const disposition = p.filename
-      ? `form-data; name="${p.name}"; filename="${p.filename}"`
-      : `form-data; name="${p.name}"`;
-    const head = `--${boundary}\r\nContent-Disposition: ${disposition}\r\n${p.type ? `Content-Type: ${p.type}\r\n` : ''}\r\n`;
-    chunks.push(
-      Buffer.from(head),
-      Buffer.isBuffer(p.value) ? p.value : Buffer.from(p.value),
-      Buffer.from('\r\n'),
-    );
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    payload: Buffer.concat(chunks),
-    contentType: `multipart/form-data; boundary=${boundary}`,
-  };
-}
-
-async function upload(
-  event: unknown,
-  attestato?: { value: Buffer; filename: string },
-  token = tokenOf('rossi'),
-) {
-  const body = multipart([
-    { name: 'evento', value: JSON.stringify(event) },
-    attestato
-      ? { name: 'mp_file_attestato', ...attestato, type: 'application/pdf' }
-      : { name: 'mp_file_attestato', value: 'attestato' },
-    { name: 'mp_file_autocertificazione', value: 'autocertificazione' },
-  ]);
-  return sandbox.app.inject({
-    method: 'POST',
-    url: `${V}/api/eventi/eventoFiles`,
-    payload: body.payload,
-    headers: { authorization: `Bearer ${token}`, 'content-type': body.contentType },
-  });
-}
-
-const pdf = (size = 2048) => Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(size, 32)]);
-
-const missing = {
-  eventType: 'NONPRESENTE',
-  partecipazioneEcm: {
-    codice: '1254-777001',
-    codiceEdizione: null,
-    codiceOrganizzatore: '1254',
-    accreditatore: { id: 1 },
-    tipoEvento: { valore: 'RES' },
-    dataInizio: '10/03/2026',
-    dataFine: '11/03/2026',
-    dataAcquisizioneCrediti: '11/03/2026',
-    numeroCreditiEvento: '12.0',
-    tipoFormazione: { valore: 'RES' },
-    obiettivo: { id: 18 },
-    numeroCrediti: '8.0',
-    tipoCrediti: { valore: 'ECM' },
-    tipologiaFormazione: {},
-    tipoStatoContrattuale: { valore: 'DIP' },
-    professione: { id: 1 },
-    disciplinaEcm: { id: 18 },
-  },
-};
-
-const publication = {
-  eventType: 'PUBBLICAZIONE',
-  tipoPubblicazione: { id: 1 },
-  livelloFirma: { id: 2 },
-  titoloPubblicazione: 'Esposizione professionale a radiazioni ionizzanti',
-  partecipazioneEcm: {
-    professione: { id: 1 },
-    disciplinaEcm: { id: 18 },
-    obiettivo: { id: 27 },
-    tipoStatoContrattuale: { valore: 'DIP' },
-    dataInizio: '15/09/2026',
-  },
-  codicePubblicazione: 'SCOPUS-2-s2.0-8512',
-};
-
-function withMember(base: object, path: string, value: unknown) {
-  const copy = JSON.parse(JSON.stringify(base));
-  const parts = path.split('.');
-  let node = copy;
-  for (const p of parts.slice(0, -1)) node = node[p];
-  node[parts[parts.length - 1]] = value;
-  return copy;
-}
 
 describe('uploads are checked like the registry does', () => {
   test.each([
@@ -387,7 +257,7 @@ describe('uploads are checked like the registry does', () => {
   test('a request without any file part is refused; with placeholders it is accepted', async () => {
     const token = tokenOf('rossi');
     const body = multipart([{ name: 'evento', value: JSON.stringify(publication) }]);
-    const bare = await sandbox.app.inject({
+    const bare = await t.sandbox.app.inject({
       method: 'POST',
       url: `${V}/api/eventi/eventoFiles`,
       payload: body.payload,
@@ -607,7 +477,7 @@ describe('what is filed shows up where the professional looks', () => {
       { tipo_esonero_esenzione: { id: 8 }, data_inizio: '01/09/2026', data_fine: '30/11/2026' },
       token,
     );
-    const reset = await sandbox.app.inject({
+    const reset = await t.sandbox.app.inject({
       method: 'POST',
       url: '/__sandbox/reset',
       remoteAddress: '127.0.0.1',
@@ -623,7 +493,7 @@ describe('what is filed shows up where the professional looks', () => {
 
 describe('fault injection', () => {
   const arm = (fault: object, remoteAddress = '127.0.0.1') =>
-    sandbox.app.inject({
+    t.sandbox.app.inject({
       method: 'POST',
       url: '/__sandbox/faults',
       payload: fault,
@@ -727,7 +597,7 @@ describe('the test interface takes only what a page of another site cannot send'
       403,
     ],
   ])('%s is refused and arms nothing', async (_name, call, status) => {
-    const response = await sandbox.app.inject({
+    const response = await t.sandbox.app.inject({
       method: 'POST',
       url: '/__sandbox/faults',
       remoteAddress: '127.0.0.1',
@@ -768,12 +638,12 @@ describe('the test interface takes only what a page of another site cannot send'
   });
 
   test('the run check answers the runner, which sends no test header', async () => {
-    const response = await sandbox.app.inject({
+    const response = await t.sandbox.app.inject({
       method: 'GET',
       url: '/__sandbox/ready/altro',
       remoteAddress: '127.0.0.1',
     });
     expect(response.statusCode).toBe(404);
-    expect(response.json()).toEqual({ message: 'altra esecuzione' });
+    expect(response.json()).toEqual({ message: 'another run' });
   });
 });

@@ -33,7 +33,7 @@ export interface FiledRequest {
   tipo_descrizione: string;
   data_creazione: string;
   data_ultima_modifica: string;
-  stato: number;
+  stato?: number;
   partecipazione?: number;
   cfp?: JsonObject;
   esonero?: number;
@@ -357,6 +357,10 @@ export class RegistryState {
       ? owner.participations.filter((p) => this.countingPeriod(p) === d.anno_inizio)
       : [];
     let satisfied = true;
+    if (d.areaOrder) {
+      const order = d.areaOrder;
+      areas.sort(([a], [b]) => order.indexOf(a) - order.indexOf(b));
+    }
     const tipi = areas.map(([codice, descrizione, share]) => {
       const chosen = objectives.filter(
         (o) =>
@@ -422,7 +426,7 @@ export class RegistryState {
       codice: r.codice,
       data_creazione: r.data_creazione,
       data_ultima_modifica: r.data_ultima_modifica,
-      stato: { ...requestStates[r.stato] },
+      ...(r.stato === undefined ? {} : { stato: { ...requestStates[r.stato] } }),
       codice_oca: Array.isArray(oca) && oca.length ? String((oca[0] as JsonObject).id) : null,
       tipo_descrizione: r.tipo_descrizione,
     };
@@ -456,11 +460,11 @@ export class RegistryState {
       FiledRequest,
       'id' | 'codice' | 'data_creazione' | 'data_ultima_modifica' | 'stato' | 'logs'
     >,
-  ): FiledRequest {
+  ): FiledRequest & { stato: number } {
     const state = this.of(key);
     const id = this.newId();
     const t = formatDay(this.today());
-    const request: FiledRequest = {
+    const request: FiledRequest & { stato: number } = {
       ...fields,
       id,
       codice: `RIC-${this.today().year}-${String(id).slice(-6)}`,

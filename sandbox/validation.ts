@@ -82,6 +82,21 @@ export const span = (floorYear = 2014): Pick<KindRules, 'dates' | 'pair' | 'floo
   },
 });
 
+const BLENDED_MODES = ['formazioneDistanza', 'formazioneResidenziale', 'formazioneCampo'];
+
+/**
+ * A blended training ("BLE") must say each of its three delivery modes (a "no"
+ * counts as said); `fieldPrefix` is put before the mode in the refused field path.
+ */
+export function checkBlendedModes(body: unknown, errors: FieldErrors, fieldPrefix: string): void {
+  if (at(body, `${PE}.tipoFormazione.valore`) !== 'BLE') return;
+  for (const mode of BLENDED_MODES) {
+    const field = `${fieldPrefix}${mode}`;
+    if (!present(at(body, `${PE}.${mode}`)) && !errors[field])
+      errors[field] = fieldError('obbligatorio');
+  }
+}
+
 /** Adds the refusals of `rules` (required members, dates) to `errors`. */
 export function checkRules(
   body: unknown,

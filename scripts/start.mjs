@@ -68,7 +68,7 @@ function claimPort() {
     const server = net.createServer();
     server.once('error', (error) => {
       console.error(
-        `La porta ${port} è già in uso (${error.code ?? error.message}): fermare l'altro processo o scegliere SANDBOX_PORT.`,
+        `Port ${port} is already in use (${error.code ?? error.message}): stop the other process or choose SANDBOX_PORT.`,
       );
       process.exit(1);
     });
@@ -79,7 +79,7 @@ function claimPort() {
 const claim = await claimPort();
 const env = buildEnv();
 if (!buildIsCurrent(env)) {
-  console.log(`Preparazione della build web in ${path.relative(root, webRoot) || '.'} ...`);
+  console.log(`Building the web app in ${path.relative(root, webRoot) || '.'} ...`);
   // The registry address is inlined at build time: each build folder keeps its own
   // transform cache, so that no build reuses a transform made for another address.
   const args = ['expo', 'export', '-p', 'web', '--output-dir', path.relative(root, webRoot)];
@@ -91,7 +91,7 @@ if (!buildIsCurrent(env)) {
     env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir },
   });
   if (result.status !== 0) {
-    console.error('Build web non riuscita: il registro di prova non viene avviato.');
+    console.error('The web build failed: the sandbox registry is not started.');
     process.exit(result.status ?? 1);
   }
   writeFileSync(stampFile, JSON.stringify({ env, builtAt: new Date().toISOString() }));

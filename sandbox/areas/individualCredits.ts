@@ -1,6 +1,6 @@
 // The individual-credit kinds filed through eventi/eventoFiles: publication,
 // training abroad, clinical trial, self-training, tutoring, research courses.
-import { at, common, fieldError, PE, present, span } from '../validation';
+import { at, checkBlendedModes, common, fieldError, PE, present, span } from '../validation';
 import type { EventKind } from './eventFiles';
 
 export const individualCreditKinds: Record<string, EventKind> = {
@@ -45,6 +45,7 @@ export const individualCreditKinds: Record<string, EventKind> = {
         errors.oreFormazione = fieldError('rejectIfEmpty');
         errors[`${PE}.numeroCreditiEvento`] = fieldError('rejectIfEmpty');
       }
+      checkBlendedModes(body, errors, `${PE}.`);
     },
   },
   SPERIMENTAZIONE: {

@@ -1,5 +1,5 @@
 // A missing participation, filed through eventi/eventoFiles with its certificate.
-import { at, fieldError, PE, present } from '../validation';
+import { at, checkBlendedModes, fieldError, PE, present } from '../validation';
 import type { EventKind } from './eventFiles';
 
 export const missingCreditKinds: Record<string, EventKind> = {
@@ -44,6 +44,7 @@ export const missingCreditKinds: Record<string, EventKind> = {
       const code = at(body, `${PE}.codice`);
       if (typeof code === 'string' && code.length > 50)
         errors.codice = fieldError('rejectIfExceedXcharacters.codiceEcm');
+      checkBlendedModes(body, errors, '');
     },
   },
 };

@@ -39,15 +39,15 @@ function isJson(request: FastifyRequest): boolean {
 
 /** Why a call may not use the test interface; null when it may. */
 function refusalOf(request: FastifyRequest): { status: number; message: string } | null {
-  if (!isLoopback(request)) return { status: 403, message: 'solo da loopback' };
-  if (!isLoopbackHost(request)) return { status: 403, message: 'Host non ammesso' };
+  if (!isLoopback(request)) return { status: 403, message: 'loopback callers only' };
+  if (!isLoopbackHost(request)) return { status: 403, message: 'Host not allowed' };
   // the run check is a plain GET that changes nothing: the runner's probe sends no header
   if (request.method === 'GET' && request.url.startsWith('/__sandbox/ready/')) return null;
   if (request.headers[TEST_HEADER] !== '1') {
-    return { status: 403, message: `intestazione ${TEST_HEADER} mancante` };
+    return { status: 403, message: `header ${TEST_HEADER} missing` };
   }
   if (request.method !== 'GET' && request.method !== 'HEAD' && !isJson(request)) {
-    return { status: 415, message: 'solo JSON' };
+    return { status: 415, message: 'JSON only' };
   }
   return null;
 }
@@ -132,13 +132,13 @@ export async function testInterface(
   test.post('/__sandbox/tokens', async (request, reply) => {
     const key = isObject(request.body) ? request.body.user : undefined;
     if (typeof key !== 'string' || !demoUser(key))
-      return reply.code(400).send({ message: 'utente sconosciuto' });
+      return reply.code(400).send({ message: 'unknown demo user' });
     return tokens.issue(key);
   });
   test.post('/__sandbox/expire', async (request, reply) => {
     const key = isObject(request.body) ? request.body.user : undefined;
     if (typeof key !== 'string' || !demoUser(key))
-      return reply.code(400).send({ message: 'utente sconosciuto' });
+      return reply.code(400).send({ message: 'unknown demo user' });
     tokens.expireUser(key);
     return { ok: true };
   });
@@ -153,6 +153,6 @@ export async function testInterface(
   test.get<{ Params: { id: string } }>('/__sandbox/ready/:id', async (request, reply) =>
     options.runId && request.params.id === options.runId
       ? { ok: true }
-      : reply.code(404).send({ message: 'altra esecuzione' }),
+      : reply.code(404).send({ message: 'another run' }),
   );
 }

@@ -20,6 +20,7 @@ export const transfer: SandboxArea = {
         const record = state.participationRecord(p, s.user);
         if (!record.trasferibile)
           return reply.code(409).send({ message: 'Partecipazione non trasferibile' });
+        if (p.previewWithoutCommand) return { partecipazione_ecm: record };
         return {
           partecipazione_ecm: record,
           modifica_anno_di_competenza_command: {

@@ -5,13 +5,15 @@
 import { bianchi } from './professionals/bianchi';
 import { esposito } from './professionals/esposito';
 import { ferri } from './professionals/ferri';
+import { greco } from './professionals/greco';
+import { marino } from './professionals/marino';
 import { rossi } from './professionals/rossi';
 import type { DemoUser } from './seeds';
 
 export { generatedParticipations } from './helpers';
-export { bianchi, esposito, ferri, rossi };
+export { bianchi, esposito, ferri, greco, marino, rossi };
 
-export const demoUsers: DemoUser[] = [rossi, bianchi, ferri, esposito];
+export const demoUsers: DemoUser[] = [rossi, bianchi, ferri, esposito, greco, marino];
 
 export function demoUser(key: string): DemoUser | undefined {
   return demoUsers.find((u) => u.key === key);

@@ -347,13 +347,18 @@ export const selfTrainingTypes: Described[] = [
   { id: 3, descrizione: 'Lettura di materiale durevole' },
 ];
 
+/**
+ * Reading-material titles. `professioneId` is the number the self-training form
+ * derives from the first enrolment's federation (`fac` 1 medici: 1, 6 farmacisti: 3,
+ * 7 infermieri: 5, 2 odontoiatri: 7), so each title suits that profession.
+ */
 export const selfTrainingTitles: Described[] = [
   { id: 1, descrizione: 'Manuale di farmacologia clinica, ed. 2024', professioneId: 1 },
   { id: 2, descrizione: 'Linee guida per la gestione del dolore cronico', professioneId: 1 },
-  { id: 3, descrizione: 'Quaderni di odontoiatria preventiva', professioneId: 3 },
-  { id: 4, descrizione: 'Rivista di farmacia clinica, annata 2025', professioneId: 5 },
-  { id: 5, descrizione: 'Manuale di assistenza infermieristica in area critica', professioneId: 7 },
-  { id: 6, descrizione: 'Dossier di infermieristica di comunità', professioneId: 7 },
+  { id: 3, descrizione: 'Rivista di farmacia clinica, annata 2025', professioneId: 3 },
+  { id: 4, descrizione: 'Manuale di assistenza infermieristica in area critica', professioneId: 5 },
+  { id: 5, descrizione: 'Quaderni di odontoiatria preventiva', professioneId: 7 },
+  { id: 6, descrizione: 'Dossier di infermieristica di comunità', professioneId: 5 },
 ];
 
 export const accreditationTypes: Described[] = [
@@ -545,6 +550,7 @@ export const requestStates: Record<number, { id: number; descrizione: string }> 
   4: { id: 4, descrizione: 'Approvata' },
   5: { id: 5, descrizione: 'Approvata con riduzione dei crediti' },
   6: { id: 6, descrizione: 'In attesa di integrazione documentale' },
+  7: { id: 7, descrizione: 'Annullata dal professionista' },
 };
 
 /** Orders (OCA) and registers (albi) of the enrolments. `fac` is the federation. */

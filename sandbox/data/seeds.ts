@@ -30,6 +30,8 @@ export interface ParticipationSeed {
   tipoCrediti?: 'ECM' | 'CFP' | 'ECMEC';
   /** Moved to the period before: the destination period's first year. */
   spostataA?: number;
+  /** The transfer preview answers without `modifica_anno_di_competenza_command`. */
+  previewWithoutCommand?: boolean;
 }
 
 export interface ExemptionSeed {
@@ -63,8 +65,10 @@ export interface RequestSeed {
   id: number;
   codice: string;
   tipo_descrizione: string;
+  /** "DD/MM/YYYY" as the registry writes it; a few demo requests carry other texts. */
   data_creazione: string;
-  stato: number;
+  /** Left out: the entry comes without `stato`. */
+  stato?: number;
   /** What the request concerns: a participation id, a CFP record or an exemption id. */
   partecipazione?: number;
   cfp?: JsonObject;
@@ -81,6 +85,8 @@ export interface DossierSeed {
   percentuale_2: number;
   percentuale_3: number;
   obiettivi: number[];
+  /** Order of the areas in `tipi_obiettivo` (area codes); the usual order when left out. */
+  areaOrder?: string[];
 }
 
 export interface GroupDossierSeed extends DossierSeed {
