@@ -4,7 +4,6 @@ import {
   clearKind,
   confirmKind,
   datePairBounds,
-  mendServerMessage,
   NO_KIND,
   pickKind,
   RESEARCH_COURSE_FLOOR_DAY,
@@ -64,8 +63,8 @@ describe('date pair bounds', () => {
 
 describe('server messages', () => {
   test('only the first "Ã²" is mended', () => {
-    expect(mendServerMessage('Il valore Ã² errato, Ã² vero')).toBe('Il valore ò errato, Ã² vero');
-    expect(mendServerMessage('nessun errore')).toBe('nessun errore');
+    const twice = { kind: 'fields' as const, fields: { 'comp-titolo': ['Ã² e Ã²'] } };
+    expect(serverMessageFor(twice, 'comp-titolo')).toBe('ò e Ã²');
   });
 
   const refusal = {

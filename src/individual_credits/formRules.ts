@@ -1,6 +1,7 @@
 // Rules every individual-credit form shares: the bounds of the start/end date pair,
-// how a server message is shown, and the change of request kind in the host.
-import type { FieldErrorMap, RegistryFailure } from '../registry/RegistryClient';
+// the server message under a field, and the change of request kind in the host.
+import type { RegistryFailure } from '../registry/RegistryClient';
+import { fieldErrorsOf, fieldErrorText } from '../ui/form/applyFieldErrors';
 import { parseDay, today as todayOf, type CalendarDay } from '../ui/calendarDay';
 import type { CreditKind } from './records';
 
@@ -32,30 +33,16 @@ export function datePairBounds(
   };
 }
 
-/** A server message as shown: its first "Ã²" (an "ò" sent in the wrong encoding) mended. */
-export function mendServerMessage(message: string): string {
-  return message.replace('Ã²', 'ò');
-}
-
-/** The field messages of a refusal, or none when the failure names no fields. */
-export function fieldMessagesOf(failure: RegistryFailure | undefined): FieldErrorMap | undefined {
-  return failure?.kind === 'fields' ? failure.fields : undefined;
-}
-
 /**
- * The server's message for a field's key ("comp-" + the field path), mended for
- * display; several messages under one key are joined by commas.
+ * The server's message for a field's key ("comp-" + the field path) while the
+ * last failure is a refusal: its first "Ã²" mended, several messages joined by commas.
  */
 export function serverMessageFor(
   failure: RegistryFailure | undefined,
   serverKey: string | undefined,
 ): string | undefined {
-  const fields = fieldMessagesOf(failure);
-  if (!fields || !serverKey) return undefined;
-  const list = fields[serverKey];
-  if (!Array.isArray(list)) return undefined;
-  const texts = list.filter((text) => typeof text === 'string' && text !== '');
-  return texts.length > 0 ? texts.map(mendServerMessage).join(', ') : undefined;
+  if (!serverKey) return undefined;
+  return fieldErrorText(fieldErrorsOf(failure), serverKey);
 }
 
 /** The chooser's state: the kind whose form is shown, and the kind waiting for confirmation. */
