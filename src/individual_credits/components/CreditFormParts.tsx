@@ -2,12 +2,12 @@
 // objective and the professional's rows, the start/end date pair with its bounds,
 // the hours field, the attachment fields and the "Procedi" button, all bound to
 // one react-hook-form form of CreditFormValues.
-import React, { useMemo } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useWatch, type Control } from 'react-hook-form';
 
 import { parseDecimal } from '../../lib/parseDecimal';
-import { disciplinesForProfession, type SelectOption } from '../../registry/referenceLists';
+import type { SelectOption } from '../../registry/referenceLists';
 import type { RegistryFailure } from '../../registry/RegistryClient';
 import { ActionButton } from '../../ui/ActionButton';
 import { AppText } from '../../ui/AppText';
@@ -178,6 +178,15 @@ export const HOURS_FORMS_PROFESSIONAL_KEYS: ProfessionalKeys = {
   specialty: 'comp-partecipazioneEcm.disciplina',
 };
 
+/** One of the four rows every form shares, with its label and missing-value message. */
+function CommonRow({
+  field,
+  ...row
+}: Omit<PickFieldProps, 'name' | 'label' | 'message'> & { field: keyof typeof COMMON_FIELDS }) {
+  const { label, message } = COMMON_FIELDS[field];
+  return <PickField {...row} name={field} label={label} message={message} />;
+}
+
 /** "Obbiettivo *" over the objectives the form offers. */
 export function ObjectiveRow({
   control,
@@ -186,25 +195,14 @@ export function ObjectiveRow({
   serverKey = 'comp-partecipazioneEcm.obiettivo',
 }: BoundProps & { objectives: readonly SelectOption[]; serverKey?: string }) {
   return (
-    <PickField
+    <CommonRow
       control={control}
       errorsBackend={errorsBackend}
-      name="objective"
-      label={COMMON_FIELDS.objective.label}
-      message={COMMON_FIELDS.objective.message}
+      field="objective"
       options={objectives}
       serverKey={serverKey}
     />
   );
-}
-
-/** The disciplines of the profession chosen in the form, in server order. */
-export function useFilteredSpecialties(
-  control: FormControl,
-  specialties: readonly unknown[],
-): SelectOption[] {
-  const job = useWatch({ control, name: 'job' }) as ChosenKey | undefined;
-  return useMemo(() => disciplinesForProfession(specialties, job), [specialties, job]);
 }
 
 export interface ProfessionalKeys {
@@ -239,31 +237,25 @@ export function ProfessionalRows({
   return (
     <>
       {serverKeys.contractStatus !== undefined ? (
-        <PickField
+        <CommonRow
           control={control}
           errorsBackend={errorsBackend}
-          name="contractStatus"
-          label={COMMON_FIELDS.contractStatus.label}
-          message={COMMON_FIELDS.contractStatus.message}
+          field="contractStatus"
           options={contractStatuses ?? []}
           serverKey={serverKeys.contractStatus}
         />
       ) : null}
-      <PickField
+      <CommonRow
         control={control}
         errorsBackend={errorsBackend}
-        name="job"
-        label={COMMON_FIELDS.job.label}
-        message={COMMON_FIELDS.job.message}
+        field="job"
         options={jobs}
         serverKey={serverKeys.job}
       />
-      <PickField
+      <CommonRow
         control={control}
         errorsBackend={errorsBackend}
-        name="specialty"
-        label={COMMON_FIELDS.specialty.label}
-        message={COMMON_FIELDS.specialty.message}
+        field="specialty"
         options={filteredSpecialties}
         serverKey={serverKeys.specialty}
         disabled={!isPresent(job)}

@@ -16,7 +16,6 @@ import {
   ProceedButton,
   ProfessionalRows,
   TextRow,
-  useFilteredSpecialties,
 } from './CreditFormParts';
 import { useCreditForm } from './useCreditForm';
 
@@ -31,12 +30,9 @@ const FIELDS: readonly CreditFieldKey[] = [
 ];
 
 export default function ExperimentationForm(props: CreditFormProps) {
-  const { token, errorsBackend, submit } = props;
+  const { token } = props;
   const lists = useListGroup('experimentation', token, EXPERIMENTATION_LISTS);
-  const { form, proceed } = useCreditForm(submit);
-  const { control } = form;
-  const filteredSpecialties = useFilteredSpecialties(control, props.specialties);
-  const bound = { control, errorsBackend };
+  const { bound, filteredSpecialties, proceed } = useCreditForm(props);
   const handOver = () =>
     proceed((values) => ({
       data: toFormData(values, FIELDS),

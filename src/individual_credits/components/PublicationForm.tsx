@@ -16,7 +16,6 @@ import {
   ProfessionalRows,
   required,
   TextRow,
-  useFilteredSpecialties,
 } from './CreditFormParts';
 import { useCreditForm } from './useCreditForm';
 
@@ -33,13 +32,11 @@ const FIELDS: readonly CreditFieldKey[] = [
 ];
 
 export default function PublicationForm(props: CreditFormProps) {
-  const { token, errorsBackend, submit } = props;
+  const { token, errorsBackend } = props;
   const lists = useListGroup('publication', token, PUBLICATION_LISTS);
   const publicationTypes = optionsOf(lists.publicationTypes);
   const signatureLevels = optionsOf(lists.signatureLevels);
-  const { form, proceed } = useCreditForm(submit, { validateOnChange: true });
-  const { control } = form;
-  const filteredSpecialties = useFilteredSpecialties(control, props.specialties);
+  const { bound, filteredSpecialties, proceed } = useCreditForm(props, { validateOnChange: true });
   const handOver = () =>
     proceed((values) => ({
       data: toFormData(values, FIELDS),
@@ -49,13 +46,12 @@ export default function PublicationForm(props: CreditFormProps) {
       signatureLevels,
       filteredSpecialties,
     }));
-  const bound = { control, errorsBackend };
 
   return (
     <View testID="PublicationForm">
       <FormSection title="Informazioni evento">
         <FormDateField
-          control={control}
+          control={bound.control}
           name="date"
           label="Data di pubblicazione *"
           minDate={DEFAULT_FLOOR_DAY}

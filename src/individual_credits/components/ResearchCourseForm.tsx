@@ -15,7 +15,6 @@ import {
   ObjectiveRow,
   ProceedButton,
   ProfessionalRows,
-  useFilteredSpecialties,
 } from './CreditFormParts';
 import { useCreditForm } from './useCreditForm';
 
@@ -30,11 +29,7 @@ const FIELDS: readonly CreditFieldKey[] = [
 ];
 
 export default function ResearchCourseForm(props: CreditFormProps) {
-  const { errorsBackend, submit } = props;
-  const { form, proceed } = useCreditForm(submit);
-  const { control } = form;
-  const filteredSpecialties = useFilteredSpecialties(control, props.specialties);
-  const bound = { control, errorsBackend };
+  const { bound, filteredSpecialties, proceed } = useCreditForm(props);
   const handOver = () =>
     proceed((values) => ({
       data: hoursData(values, FIELDS),

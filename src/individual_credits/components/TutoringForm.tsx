@@ -19,7 +19,6 @@ import {
   ProceedButton,
   ProfessionalRows,
   TextRow,
-  useFilteredSpecialties,
 } from './CreditFormParts';
 import { useCreditForm } from './useCreditForm';
 
@@ -38,14 +37,11 @@ const FIELDS: readonly CreditFieldKey[] = [
 ];
 
 export default function TutoringForm(props: CreditFormProps) {
-  const { token, errorsBackend, submit } = props;
+  const { token } = props;
   const lists = useListGroup('tutoring', token, TUTORING_LISTS);
   const structureTypes = optionsOf(lists.structureTypes);
   const tutoringTypes = optionsOf(lists.tutoringTypes);
-  const { form, proceed } = useCreditForm(submit);
-  const { control } = form;
-  const filteredSpecialties = useFilteredSpecialties(control, props.specialties);
-  const bound = { control, errorsBackend };
+  const { bound, filteredSpecialties, proceed } = useCreditForm(props);
   const handOver = () =>
     proceed((values) => ({
       data: hoursData(values, FIELDS),
