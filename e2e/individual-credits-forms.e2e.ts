@@ -238,9 +238,9 @@ test('research course: no day before 2020; the kind change asks first and emptie
   while (!(await startCalendar.getByRole('button', { name: '2020', exact: true }).isVisible())) {
     await startCalendar.getByRole('button', { name: 'Anni precedenti' }).click();
   }
-  await expect(startCalendar.getByRole('button', { name: '2019', exact: true })).toBeDisabled();
   await startCalendar.getByRole('button', { name: '2020', exact: true }).click();
   await startCalendar.getByRole('button', { name: 'Gennaio', exact: true }).click();
+  await expect(startCalendar.getByRole('button', { name: 'Mese precedente' })).toBeDisabled();
   await startCalendar.getByRole('button', { name: '15', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Data di inizio *' })).toContainText('15/01/2020');
 
@@ -281,7 +281,7 @@ test('the four common lists are loaded once, one after another, and stop at the 
   await expect(page.getByRole('radio')).toHaveCount(0);
 
   const paths = (await registryCalls(request)).map((call) => call.path);
-  const count = (path: string) => paths.filter((p) => p === '/velmora/' + path).length;
+  const count = (path: string) => paths.filter((p) => p === path).length;
   expect(count('api/professioni/professionista')).toBe(1);
   expect(count('api/disciplineEcm')).toBe(1);
   expect(count('api/obiettivi')).toBe(0);
