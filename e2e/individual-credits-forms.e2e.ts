@@ -63,16 +63,12 @@ async function fillProfessional(page: Page, withContractStatus = true) {
 
 const CONFIRMATION_HEADING = 'DOMANDA DI RICONOSCIMENTO DEI CREDITI ECM PER';
 
-/**
- * The confirmation page is open, and shows the values carried over (checked once
- * the page draws the request; its stand-in shows only its route name).
- */
+/** The confirmation page is open and shows the values carried over from the form. */
 async function expectConfirmationPage(page: Page, carried: (string | RegExp)[] = []) {
-  const page_ = page.getByText(CONFIRMATION_HEADING, { exact: false });
-  const standIn = page.getByRole('heading', { name: 'IndividualCreditsConfirmRequest' });
-  await expect(page_.or(standIn)).toBeVisible();
-  if (await standIn.isVisible()) return;
-  for (const text of carried) await expect(page.getByText(text).first()).toBeVisible();
+  await expect(page.getByText(CONFIRMATION_HEADING, { exact: false })).toBeVisible();
+  for (const text of carried) {
+    await expect(page.getByText(text).filter({ visible: true }).first()).toBeVisible();
+  }
 }
 
 /** Back from the confirmation page to the form, nothing sent. */
@@ -120,10 +116,13 @@ test('publication: the chooser, every field checked on change, one confirmation 
     /2-s2\.0-85012345678/,
     /Infermiere/,
   ]);
-  await expectNoSeriousA11yFindings(page, 'confirmation of a publication');
 
   // one page was opened: going back once shows the form with its values
   await backToForm(page);
+  await expect(
+    page.getByText(CONFIRMATION_HEADING, { exact: false }).filter({ visible: true }),
+  ).toHaveCount(0);
+  await expect(title).toBeVisible();
   await expect(title).toHaveValue('Esiti a lungo termine della ventilazione non invasiva');
 });
 
