@@ -124,6 +124,10 @@ test('publication: the chooser, every field checked on change, one confirmation 
   ).toHaveCount(0);
   await expect(title).toBeVisible();
   await expect(title).toHaveValue('Esiti a lungo termine della ventilazione non invasiva');
+
+  // back on the form, the next press hands over again
+  await page.getByRole('button', { name: 'Procedi' }).click();
+  await expectConfirmationPage(page, [/Esiti a lungo termine della ventilazione non invasiva/]);
 });
 
 test('experimentation: dates bounded by each other, handed on without attachments', async ({
@@ -171,8 +175,9 @@ test('experimentation: dates bounded by each other, handed on without attachment
   await expectConfirmationPage(page, [/Studio multicentrico sul dolore post-operatorio/]);
 });
 
-test('tutoring: hours read with a comma, letters refused, structure type message on an uncoloured row', async ({
+test('tutoring: hours read with a comma, letters refused, a refusal shown under the fields', async ({
   page,
+  request,
 }) => {
   await openIndividualCredits(page);
   await chooseKind(page, 'Tutoraggio');
@@ -204,6 +209,34 @@ test('tutoring: hours read with a comma, letters refused, structure type message
     /Tutoraggio post-laurea/,
     /Azienda ospedaliera/,
   ]);
+
+  // refused: back on the form with the toast, each message under its field, every value kept
+  await injectFault(request, {
+    path: 'api/eventi/eventoFiles',
+    kind: 'fields',
+    fields: {
+      'partecipazioneEcm.numeroOre': { default_message: 'Il numero di ore non Ã² valido' },
+      'partecipazioneEcm.disciplina': { default_message: 'Disciplina non ammessa' },
+    },
+  });
+  await page.getByRole('checkbox', { name: 'Accetto l’autocerticazione sopra citata' }).click();
+  await page.getByRole('button', { name: 'Invia richiesta' }).click();
+  await expect(
+    page.getByText('Inserimento non riuscito, correggere gli errori prima di un nuovo inserimento'),
+  ).toBeVisible();
+  await expect(page.getByText('Il numero di ore non ò valido', { exact: true })).toBeVisible();
+  await expect(page.getByText('Disciplina non ammessa', { exact: true })).toBeVisible();
+  await expect(hours).toHaveValue('12,5');
+  await expect(page.getByLabel('Ente organizzatore *')).toHaveValue('Ente Ospedaliero Cantonale');
+  await expectNoSeriousA11yFindings(page, 'tutoring form with server messages');
+  const uploads = (await registryCalls(request)).filter((c) => c.path === 'api/eventi/eventoFiles');
+  expect(uploads).toHaveLength(1);
+
+  // handed over again, the earlier messages are gone when the form shows next
+  await page.getByRole('button', { name: 'Procedi' }).click();
+  await expectConfirmationPage(page);
+  await backToForm(page);
+  await expect(page.getByText('Il numero di ore non ò valido')).toHaveCount(0);
 });
 
 test('research course: no day before 2020; the kind change asks first and empties only for another kind', async ({
