@@ -64,7 +64,8 @@ export interface CreditRequestRecord {
   date?: FormDate;
   promoterOrganization?: string;
   studentName?: string;
-  hourCount?: string;
+  /** A number for tutoring and research courses; the text as typed for the other kinds. */
+  hourCount?: string | number;
   structureType?: string;
   tutoringType?: string;
   eventType?: string;

@@ -17,6 +17,7 @@ import {
   weekdayFromMonday,
   type CalendarDay,
 } from './calendarDay';
+import { chosenEntryProps } from './currentEntry';
 import { ArrowIcon } from './icons';
 import { closeBottomSheet, type DayInput } from './SelectionSheet';
 
@@ -197,7 +198,7 @@ export function DateCalendar({ value, onChange, minDate, maxDate, closeModal }: 
                 accessibilityRole="button"
                 accessibilityLabel={String(year)}
                 accessibilityState={{ disabled: !open, selected: current }}
-                aria-selected={current}
+                {...chosenEntryProps(current)}
                 disabled={!open}
                 onPress={() => {
                   setShown({ year, month: shown.month });
@@ -241,7 +242,7 @@ export function DateCalendar({ value, onChange, minDate, maxDate, closeModal }: 
                 accessibilityRole="button"
                 accessibilityLabel={name}
                 accessibilityState={{ disabled: !open, selected: current }}
-                aria-selected={current}
+                {...chosenEntryProps(current)}
                 disabled={!open}
                 onPress={() => {
                   setShown(ref);
@@ -293,7 +294,7 @@ export function DateCalendar({ value, onChange, minDate, maxDate, closeModal }: 
                   accessibilityRole="button"
                   accessibilityLabel={String(dayNumber)}
                   accessibilityState={{ disabled: !allowed, selected: isChosen }}
-                  aria-selected={isChosen}
+                  {...chosenEntryProps(isChosen)}
                   disabled={!allowed}
                   onPress={() => pickDay(day)}
                   style={[styles.day, isChosen && styles.dayChosen]}

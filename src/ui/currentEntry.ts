@@ -3,3 +3,8 @@
 export function currentEntryProps(current: boolean): { 'aria-selected': boolean } {
   return { 'aria-selected': current };
 }
+
+/** Marks the chosen entry of a choice made of buttons (a day, a month, a year of the calendar). */
+export function chosenEntryProps(chosen: boolean): { 'aria-selected': boolean } {
+  return { 'aria-selected': chosen };
+}

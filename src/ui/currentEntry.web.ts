@@ -3,3 +3,8 @@
 export function currentEntryProps(current: boolean): { 'aria-current'?: 'page' } {
   return current ? { 'aria-current': 'page' } : {};
 }
+
+/** In the browser the chosen one of a choice made of buttons is a pressed button. */
+export function chosenEntryProps(chosen: boolean): { 'aria-pressed': boolean } {
+  return { 'aria-pressed': chosen };
+}

@@ -12,6 +12,8 @@ export type FormSelectRowProps<T extends FieldValues> = FormBinding<T, SheetValu
     items: readonly SheetEntry[];
     /** Called after a choice, with the value chosen (to reset fields that depend on it). */
     onChosen?: (value: SheetValue) => void;
+    /** False for a row that keeps its colours while its message shows. */
+    errorColour?: boolean;
   };
 
 /** A pick-list row bound to a value of the form; a tap opens the single-choice sheet. */
@@ -23,6 +25,7 @@ export function FormSelectRow<T extends FieldValues>({
   items,
   onChosen,
   disabled,
+  errorColour = true,
   ...row
 }: FormSelectRowProps<T>) {
   const bound = useFormBinding<T, SheetValue | null>({ control, name, rules, serverMessage });
@@ -35,7 +38,7 @@ export function FormSelectRow<T extends FieldValues>({
         disabled={disabled}
         items={items}
         pickerValue={value}
-        error={bound.message !== undefined}
+        error={errorColour && bound.message !== undefined}
         onPress={() =>
           openBottomSheet({
             renderComponent: 'CHECKBOX',

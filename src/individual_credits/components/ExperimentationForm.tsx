@@ -1,0 +1,93 @@
+// Taking part in a clinical experimentation: its period, objective, type and
+// description, the profession and discipline, and two optional documents.
+import React from 'react';
+import { View } from 'react-native';
+
+import { EXPERIMENTATION_LISTS, optionsOf, useListGroup } from '../api';
+import { DEFAULT_FLOOR_DAY } from '../formRules';
+import { toFormData, type CreditFieldKey } from '../formValues';
+import type { CreditFormProps } from '../records';
+import {
+  AttachmentRow,
+  DatePairRows,
+  FormSection,
+  ObjectiveRow,
+  PickField,
+  ProceedButton,
+  ProfessionalRows,
+  TextRow,
+} from './CreditFormParts';
+import { useCreditForm } from './useCreditForm';
+
+const FIELDS: readonly CreditFieldKey[] = [
+  'startDate',
+  'endDate',
+  'objective',
+  'experimentationType',
+  'experimentationDescription',
+  'job',
+  'specialty',
+];
+
+export default function ExperimentationForm(props: CreditFormProps) {
+  const { token } = props;
+  const lists = useListGroup('experimentation', token, EXPERIMENTATION_LISTS);
+  const { bound, filteredSpecialties, proceed } = useCreditForm(props);
+  const handOver = () =>
+    proceed((values) => ({
+      data: toFormData(values, FIELDS),
+      type: 'experimental',
+      responsibilityType: 'general',
+      filteredSpecialties,
+      attestato: values.attestato,
+      autocertificazione: values.autocertificazione,
+    }));
+
+  return (
+    <View testID="ExperimentationForm">
+      <FormSection title="Informazioni evento">
+        <DatePairRows {...bound} floorDay={DEFAULT_FLOOR_DAY} />
+        <ObjectiveRow {...bound} objectives={props.objectives} />
+        <PickField
+          {...bound}
+          name="experimentationType"
+          label="Tipo evento *"
+          options={optionsOf(lists.experimentationTypes)}
+          message="Il campo Tipo evento è richiesto"
+          serverKey="comp-tipoSperimentazione"
+        />
+        <TextRow
+          {...bound}
+          name="experimentationDescription"
+          label="Descrizione sperimentazione *"
+          message="Il campo Descrizione sperimentazione è richiesto"
+          serverKey="comp-descrizione"
+        />
+      </FormSection>
+      <FormSection title="Informazioni professionista">
+        <ProfessionalRows
+          {...bound}
+          jobs={props.jobs}
+          filteredSpecialties={filteredSpecialties}
+          serverKeys={{
+            job: 'comp-partecipazioneEcm.professione',
+            specialty: 'comp-partecipazioneEcm.disciplinaEcm',
+          }}
+        />
+      </FormSection>
+      <FormSection title="Allegati">
+        <AttachmentRow
+          {...bound}
+          name="attestato"
+          label="Documento di approvazione comitato etico"
+        />
+        <AttachmentRow
+          {...bound}
+          name="autocertificazione"
+          label="Documento attestante presenza nominativo tra gli sperimentatori"
+        />
+      </FormSection>
+      <ProceedButton onPress={handOver} />
+    </View>
+  );
+}
