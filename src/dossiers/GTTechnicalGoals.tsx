@@ -1,3 +1,12 @@
-import { placeholderScreen } from '../app/navigation/Placeholder';
+// A participation counted in a group dossier.
+import type { StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
 
-export default placeholderScreen('GTTechnicalGoals');
+import type { GroupTrainingDossiersStackParamList } from '../app/navigation/routes';
+import { DossierEventDetails } from './components/DossierEventDetails';
+
+type Props = StackScreenProps<GroupTrainingDossiersStackParamList, 'GTTechnicalGoals'>;
+
+export default function GTTechnicalGoals({ route }: Props) {
+  return <DossierEventDetails id={route.params?.id} />;
+}

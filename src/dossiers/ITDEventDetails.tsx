@@ -1,3 +1,12 @@
-import { placeholderScreen } from '../app/navigation/Placeholder';
+// A participation counted in an individual dossier.
+import type { StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
 
-export default placeholderScreen('ITDEventDetails');
+import type { IndividualTrainingDossiersStackParamList } from '../app/navigation/routes';
+import { DossierEventDetails } from './components/DossierEventDetails';
+
+type Props = StackScreenProps<IndividualTrainingDossiersStackParamList, 'ITDEventDetails'>;
+
+export default function ITDEventDetails({ route }: Props) {
+  return <DossierEventDetails id={route.params?.id} />;
+}

@@ -94,11 +94,11 @@ test('reasons are grouped by duration in order of first occurrence, without the 
     {
       title: 'ANNUALE_MANAGERIALE',
       options: [
-        { key: '30', value: 'Corso di laurea', id: 30 },
-        { key: '31', value: 'Master', id: 31 },
+        { key: '30', value: 'Corso di laurea', id: 30, record: reasons[0] },
+        { key: '31', value: 'Master', id: 31, record: reasons[3] },
       ],
     },
-    { title: 'MENSILE', options: [{ key: '1', value: 'Maternità', id: 1 }] },
+    { title: 'MENSILE', options: [{ key: '1', value: 'Maternità', id: 1, record: reasons[1] }] },
   ]);
   expect(groupReasonsByDuration(undefined)).toEqual([]);
 });

@@ -118,6 +118,8 @@ export interface ReasonOption {
   value: string;
   /** the reason's `id` exactly as the server sent it */
   id: unknown;
+  /** the whole reason record, as the request sends it on */
+  record: Record<string, unknown>;
   [member: string]: unknown;
 }
 
@@ -135,6 +137,7 @@ export function groupReasonsByDuration(reasons: unknown): ReasonGroup[] {
       key: asText(entry.id),
       value: asText(entry.descrizione),
       id: entry.id,
+      record: entry,
     };
     const group = groups.get(durata);
     if (group) group.push(option);

@@ -9,12 +9,19 @@ import { navigate } from './TopLevelNavigator';
 // no screen logic runs here; the side-menu navigation itself is the app's own.
 jest.mock('./lazyScreen', () => {
   const { Text } = require('react-native');
+  // the signed-in bundle provides the query client around its screens
+  const { QueryClientProvider } = jest.requireActual('@tanstack/react-query');
+  const client = jest.requireActual('../query/queryClient').createQueryClient();
   return {
     appBundleScreen: (name: string) =>
       function Stub(props: object) {
         if (name === 'AppNavigation') {
           const Real = jest.requireActual('./AppNavigation').default;
-          return <Real {...props} />;
+          return (
+            <QueryClientProvider client={client}>
+              <Real {...props} />
+            </QueryClientProvider>
+          );
         }
         return <Text>{`screen:${name}`}</Text>;
       },
