@@ -37,9 +37,7 @@ test('a group dossier opens to its donuts, its tabs and a participation', async 
   await expect(tabs).toHaveText(['Tecnico professionali', 'Processo', 'Sistema']);
   await expectNoSeriousA11yFindings(page, 'group dossier details');
   const calls = await registryCalls(request);
-  expect(calls.map((c) => c.path)).toContain(
-    'api/dossier/group/901?include_partecipazioni=false',
-  );
+  expect(calls.map((c) => c.path)).toContain('api/dossier/group/901?include_partecipazioni=false');
 
   await page.getByRole('tab', { name: 'Sistema' }).click();
   await expect(
