@@ -116,6 +116,7 @@ test('publication: the chooser, every field checked on change, one confirmation 
     /2-s2\.0-85012345678/,
     /Infermiere/,
   ]);
+  await expectNoSeriousA11yFindings(page, 'confirmation of a publication');
 
   // one page was opened: going back once shows the form with its values
   await backToForm(page);

@@ -401,6 +401,23 @@ describe('return from the confirmation page', () => {
     await waitFor(() => expect(screen.queryByText('La disciplina non ò valida')).toBeNull());
   });
 
+  test('confirming the same kind keeps the values and drops the server messages', async () => {
+    const view = await researchCourseShown();
+    view.setParams(
+      formReturn({
+        err: {
+          kind: 'fields',
+          fields: { 'comp-partecipazioneEcm.numeroOre': ['Numero ore non valido'] },
+        },
+      }),
+    );
+    expect(await screen.findByText('Numero ore non valido')).toBeTruthy();
+    await chooseKind('Corsi obbligatori per lo svolgimento di attività di ricerca scientifica');
+    await answerAlert('Conferma');
+    expect(screen.queryByText('Numero ore non valido')).toBeNull();
+    expect(screen.getByLabelText('Numero ore formazione *').props.value).toBe('8');
+  });
+
   test('the clear signal removes the form and the chosen kind', async () => {
     const view = await researchCourseShown();
     view.setParams(formReturn({ clear: true }));

@@ -4,7 +4,7 @@
 // one react-hook-form form of CreditFormValues.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useWatch, type Control } from 'react-hook-form';
+import { useWatch, type Control, type FieldPathByValue } from 'react-hook-form';
 
 import { parseDecimal } from '../../lib/parseDecimal';
 import type { SelectOption } from '../../registry/referenceLists';
@@ -76,8 +76,12 @@ interface BoundProps {
   errorsBackend: RegistryFailure | undefined;
 }
 
+/** The keys of the form's pick rows and of its text fields. */
+type PickKey = FieldPathByValue<CreditFormValues, ChosenKey>;
+type TextKey = FieldPathByValue<CreditFormValues, string>;
+
 export interface PickFieldProps extends BoundProps {
-  name: keyof CreditFormValues & string;
+  name: PickKey;
   label: string;
   options: readonly SelectOption[];
   /** Missing-value message; none for an optional row. */
@@ -103,7 +107,7 @@ export function PickField({
   return (
     <FormSelectRow
       control={control}
-      name={name as 'objective'}
+      name={name}
       label={label}
       nolabel
       items={options}
@@ -116,7 +120,7 @@ export function PickField({
 }
 
 export interface TextFieldRowProps extends BoundProps {
-  name: keyof CreditFormValues & string;
+  name: TextKey;
   label: string;
   message?: string;
   serverKey?: string;
@@ -134,7 +138,7 @@ export function TextRow({
   return (
     <FormTextField
       control={control}
-      name={name as 'publicationTitle'}
+      name={name}
       label={label}
       rules={message ? required(message) : undefined}
       serverMessage={serverMessageFor(errorsBackend, serverKey)}
