@@ -1,6 +1,41 @@
 // A missing participation, filed through eventi/eventoFiles with its certificate.
-import { at, checkBlendedModes, fieldError, PE, present } from '../validation';
+import {
+  type Described,
+  accreditationTypes,
+  contractStatuses,
+  creditTypes,
+  disciplines,
+  missingEventTypes,
+  trainingTypes,
+} from '../data/reference';
+import { at, checkBlendedModes, fieldError, FieldErrors, PE, present } from '../validation';
 import type { EventKind } from './eventFiles';
+
+/** Field, member path, key member and list of the choices the registry must know. */
+const KNOWN_CHOICES: [string, string, 'id' | 'valore', Described[]][] = [
+  ['accreditatore', `${PE}.accreditatore.id`, 'id', accreditationTypes],
+  ['tipoEvento', `${PE}.tipoEvento.valore`, 'valore', missingEventTypes],
+  ['tipoFormazione', `${PE}.tipoFormazione.valore`, 'valore', trainingTypes],
+  ['tipologiaCredito', `${PE}.tipoCrediti.valore`, 'valore', creditTypes],
+  ['tipoStatoContrattuale', `${PE}.tipoStatoContrattuale.valore`, 'valore', contractStatuses],
+];
+
+/** Choices from the reference lists and the discipline of the profession. */
+function checkChoices(body: unknown, errors: FieldErrors): void {
+  for (const [field, member, key, list] of KNOWN_CHOICES) {
+    const value = at(body, member);
+    if (present(value) && !errors[field] && !list.some((entry) => entry[key] === value)) {
+      errors[field] = fieldError('formatoErrato');
+    }
+  }
+  const discipline = at(body, `${PE}.disciplinaEcm.id`);
+  const profession = at(body, `${PE}.professione.id`);
+  if (present(discipline) && present(profession) && !errors.disciplinaEcm) {
+    const entry = disciplines.find((d) => d.id === discipline);
+    const of = (entry?.professione as { id?: unknown } | undefined)?.id;
+    if (of === undefined || of !== profession) errors.disciplinaEcm = fieldError('formatoErrato');
+  }
+}
 
 export const missingCreditKinds: Record<string, EventKind> = {
   NONPRESENTE: {
@@ -45,6 +80,7 @@ export const missingCreditKinds: Record<string, EventKind> = {
       if (typeof code === 'string' && code.length > 50)
         errors.codice = fieldError('rejectIfExceedXcharacters.codiceEcm');
       checkBlendedModes(body, errors, '');
+      checkChoices(body, errors);
     },
   },
 };
