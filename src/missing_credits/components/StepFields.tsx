@@ -50,6 +50,7 @@ function Field({
           {...common}
           name={field.key as FieldPathByValue<Values, SheetValue | null>}
           items={field.options(lists, values)}
+          nolabel
         />
       );
     case 'date': {
