@@ -3,6 +3,7 @@
 // back to the steps of its fields; a second "Avanti" that sends nothing more.
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoSeriousA11yFindings } from './axe';
 import {
   clearFaults,
   demo,
@@ -135,6 +136,7 @@ async function fillAll(page: Page) {
 
 test('a missing participation filed end to end with its certificate', async ({ page }) => {
   const token = await openMissingCredits(page);
+  await expectNoSeriousA11yFindings(page, 'missing credits, step 1');
 
   // the intro opens and closes with a press anywhere on it
   await page.getByText('vedi altro').click();
@@ -147,6 +149,7 @@ test('a missing participation filed end to end with its certificate', async ({ p
   await button(page, 'Avanti').click();
   await expect(page.getByText('Il codice è richiesto.')).toBeVisible();
   await expect(page.getByText('Il codice accreditatore è richiesto.')).toBeVisible();
+  await expectNoSeriousA11yFindings(page, 'missing credits, step 1 with its messages');
   await fillStep1(page);
   await expect(page.getByText('Il codice è richiesto.')).toHaveCount(0);
 
@@ -157,9 +160,17 @@ test('a missing participation filed end to end with its certificate', async ({ p
   await expect(page.getByLabel('Codice *', { exact: true })).toHaveValue('2291-160310');
 
   await next(page, 'Tipo di evento *');
+  await button(page, 'Data di inizio *').click();
+  await expectNoSeriousA11yFindings(page, 'missing credits, start-date calendar');
+  await page.keyboard.press('Escape');
+  await button(page, 'Tipo di evento *').click();
+  await expectNoSeriousA11yFindings(page, 'missing credits, event-type sheet');
+  await page.getByRole('radio', { name: 'Residenziale', exact: true }).click();
   await fillStep2(page);
+  await expectNoSeriousA11yFindings(page, 'missing credits, step 2');
   await next(page, 'Numero crediti acquisiti *');
   await fillStep3(page);
+  await expectNoSeriousA11yFindings(page, 'missing credits, step 3');
   await next(page, 'Attestato 2');
 
   // "Avanti" without the certificate does nothing but say so
@@ -167,6 +178,7 @@ test('a missing participation filed end to end with its certificate', async ({ p
   await expect(page.getByText("L' Attestato è obbligatorio")).toBeVisible();
   await attachCertificate(page);
   await expect(page.getByText("L' Attestato è obbligatorio")).toHaveCount(0);
+  await expectNoSeriousA11yFindings(page, 'missing credits, step 4');
 
   await button(page, 'Avanti').click();
   await expect(page.getByText('Partecipazione inserita con successo')).toBeVisible();
@@ -200,6 +212,7 @@ test('a refusal of the end date and the profession shows step 2, then step 3, wi
   await expect(button(page, 'Data di fine *')).toContainText('20/03/2016');
   await expect(page.getByText('La data di fine precede la data di inizio')).toBeVisible();
   await expect(page.getByText('La professione non è tra quelle del professionista')).toHaveCount(0);
+  await expectNoSeriousA11yFindings(page, 'missing credits, refused end date');
 
   await next(page, 'Numero crediti acquisiti *');
   await expect(page.getByText('La professione non è tra quelle del professionista')).toBeVisible();

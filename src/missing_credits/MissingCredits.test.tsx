@@ -18,6 +18,8 @@ import * as Sheet from '../ui/SelectionSheet';
 import MissingCredits from './MissingCredits';
 import { LIST_SOURCES } from './records';
 
+jest.mock('../platform/haptics', () => ({ triggerHaptic: jest.fn() }));
+
 const LISTS: Partial<Record<EndpointName, unknown>> = {
   ACCREDITATION_TYPES: [{ id: 3, descrizione: 'Regione Lazio' }],
   MISSING_EVENT_TYPES: [{ valore: 'RES', descrizione: 'Residenziale' }],
@@ -75,18 +77,37 @@ async function open(registry: RegistryAnswers = {}) {
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
-function choose(row: string, option: string) {
+/** Changes happen in act: the form checks a field asynchronously after each change. */
+async function settle(change: () => void) {
+  await act(async () => change());
+}
+
+async function choose(row: string, option: string) {
   press(row);
   const entry = sheet?.data?.find((e) => e.label === option);
   if (!entry) throw new Error(`no option ${option} for ${row}`);
-  act(() => sheet?.setCheckedValue?.(entry.value));
+  await settle(() => sheet?.setCheckedValue?.(entry.value));
 }
 
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const type = (label: string, text: string) =>
+  settle(() => fireEvent.changeText(screen.getByLabelText(label), text));
 
-const MONTHS = ['Gennaio', 'Febbraio', 'Marzo', 'Aprile', 'Maggio', 'Giugno', 'Luglio', 'Agosto', 'Settembre', 'Ottobre', 'Novembre', 'Dicembre'];
+const MONTHS = [
+  'Gennaio',
+  'Febbraio',
+  'Marzo',
+  'Aprile',
+  'Maggio',
+  'Giugno',
+  'Luglio',
+  'Agosto',
+  'Settembre',
+  'Ottobre',
+  'Novembre',
+  'Dicembre',
+];
 
-function pickDay(label: string, text: string) {
+async function pickDay(label: string, text: string) {
   const [day, month, year] = text.split('/').map(Number);
   press(label);
   if (!screen.queryByText(`${MONTHS[month - 1].toUpperCase()} ${year}`)) {
@@ -96,38 +117,39 @@ function pickDay(label: string, text: string) {
     press(String(year));
     press(MONTHS[month - 1]);
   }
-  press(String(day));
+  await settle(() => press(String(day)));
 }
 
 async function next(expected: string) {
-  press('Avanti');
-  await screen.findByText(expected);
+  await settle(() => press('Avanti'));
+  // a text field's floating label is drawn twice
+  expect((await screen.findAllByText(expected)).length).toBeGreaterThan(0);
 }
 
 async function fillStep1() {
-  type('Codice *', 'ECM-2016-118');
-  type('Codice organizzatore *', 'PRV-4410');
-  choose('Codice accreditatore *', 'Regione Lazio');
+  await type('Codice *', 'ECM-2016-118');
+  await type('Codice organizzatore *', 'PRV-4410');
+  await choose('Codice accreditatore *', 'Regione Lazio');
   await next('Tipo di evento *');
 }
 
 async function fillStep2() {
-  choose('Tipo di evento *', 'Residenziale');
-  pickDay('Data di inizio *', '10/03/2016');
-  pickDay('Data di fine *', '20/03/2016');
-  pickDay('Data di acquisizione *', '15/03/2016');
-  type('Crediti totali evento', '12');
-  choose('Tipo di formazione *', 'Residenziale');
-  choose('Obbiettivo *', 'Linee guida - protocolli - procedure');
+  await choose('Tipo di evento *', 'Residenziale');
+  await pickDay('Data di inizio *', '10/03/2016');
+  await pickDay('Data di fine *', '20/03/2016');
+  await pickDay('Data di acquisizione *', '15/03/2016');
+  await type('Crediti totali evento', '12');
+  await choose('Tipo di formazione *', 'Residenziale');
+  await choose('Obbiettivo *', 'Linee guida - protocolli - procedure');
   await next('Numero crediti acquisiti *');
 }
 
 async function fillStep3() {
-  type('Numero crediti acquisiti *', '12,5');
-  choose('Tipologia di credito *', 'Crediti ECM');
-  choose('Stato attuale *', 'Dipendente');
-  choose('Professione *', 'Medico chirurgo');
-  choose('Disciplina *', 'Medicina del lavoro');
+  await type('Numero crediti acquisiti *', '12,5');
+  await choose('Tipologia di credito *', 'Crediti ECM');
+  await choose('Stato attuale *', 'Dipendente');
+  await choose('Professione *', 'Medico chirurgo');
+  await choose('Disciplina *', 'Medicina del lavoro');
   await next('Attestato 2');
 }
 
@@ -179,9 +201,9 @@ describe('moving between the steps', () => {
     await screen.findByText('Il codice è richiesto.');
     expect(screen.getByText('Il codice organizzatore è richiesto.')).toBeTruthy();
     expect(screen.getByText('Il codice accreditatore è richiesto.')).toBeTruthy();
-    type('Codice *', 'ECM-1');
+    await type('Codice *', 'ECM-1');
     await waitFor(() => expect(screen.queryByText('Il codice è richiesto.')).toBeNull());
-    type('Codice *', '');
+    await type('Codice *', '');
     await screen.findByText('Il codice è richiesto.');
     expect(screen.queryByText('Tipo di evento *')).toBeNull();
   });
@@ -189,17 +211,17 @@ describe('moving between the steps', () => {
   test('the blended questions are shown and required only for "BLE"', async () => {
     await open();
     await fillStep1();
-    choose('Tipo di formazione *', 'blended');
+    await choose('Tipo di formazione *', 'blended');
     expect(screen.getByRole('button', { name: 'Formazione a distanza *' })).toBeTruthy();
     press('Avanti');
     await screen.findByText('Il campo Formazione sul campo è richiesto.');
-    choose('Tipo di formazione *', 'Residenziale');
+    await choose('Tipo di formazione *', 'Residenziale');
     expect(screen.queryByRole('button', { name: 'Formazione a distanza *' })).toBeNull();
-    choose('Tipo di evento *', 'Residenziale');
-    pickDay('Data di inizio *', '10/03/2016');
-    pickDay('Data di fine *', '20/03/2016');
-    pickDay('Data di acquisizione *', '15/03/2016');
-    choose('Obbiettivo *', 'Linee guida - protocolli - procedure');
+    await choose('Tipo di evento *', 'Residenziale');
+    await pickDay('Data di inizio *', '10/03/2016');
+    await pickDay('Data di fine *', '20/03/2016');
+    await pickDay('Data di acquisizione *', '15/03/2016');
+    await choose('Obbiettivo *', 'Linee guida - protocolli - procedure');
     await next('Numero crediti acquisiti *');
   });
 
@@ -209,7 +231,7 @@ describe('moving between the steps', () => {
     await fillStep2();
     press('Disciplina *');
     expect(sheet?.data).toEqual([]);
-    choose('Professione *', 'Infermiere');
+    await choose('Professione *', 'Infermiere');
     press('Disciplina *');
     expect(sheet?.data?.map((e) => e.label)).toEqual(['Infermiere']);
   });
@@ -218,7 +240,7 @@ describe('moving between the steps', () => {
     await open();
     await fillStep1();
     await fillStep2();
-    type('Numero crediti acquisiti *', 'dodici');
+    await type('Numero crediti acquisiti *', 'dodici');
     await screen.findByText(
       'Il campo Numero crediti acquisiti deve contenere un numero, ad esempio 12,5.',
     );
@@ -234,7 +256,7 @@ describe('moving between the steps', () => {
 
   test('"Annulla" on step 1 asks first: "Cancella" keeps the entries, "OK" clears them', async () => {
     await open();
-    type('Codice *', 'ECM-1');
+    await type('Codice *', 'ECM-1');
     press('Annulla');
     expect(alert).toHaveBeenCalledWith('Attenzione', 'Sei sicuro di voler annullare?', [
       expect.objectContaining({ text: 'Cancella' }),
@@ -335,7 +357,9 @@ describe('the upload', () => {
 
   test('a refusal of the second document shows under "Attestato 2"', async () => {
     await open({
-      EVENTS: refused({ 'comp-mpFileAutocertificazione': ['La massima dimensione file consentita è 5 MB'] }),
+      EVENTS: refused({
+        'comp-mpFileAutocertificazione': ['La massima dimensione file consentita è 5 MB'],
+      }),
     });
     await toAttachments();
     press('Avanti');
@@ -346,7 +370,9 @@ describe('the upload', () => {
     await open({ EVENTS: failed('connection error') });
     await toAttachments();
     press('Avanti');
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('error', `${REJECTED}\nconnection error`));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('error', `${REJECTED}\nconnection error`),
+    );
     expect(screen.getByText('attestato.pdf')).toBeTruthy();
   });
 

@@ -25,7 +25,8 @@ export async function fetchMissingCreditLists(
   return { ok: true, data: mapLists(answers) };
 }
 
-export const UPLOAD_ACCEPT = 'application/json, application/xml,application/pdf, text/plain, text/html, *.*';
+export const UPLOAD_ACCEPT =
+  'application/json, application/xml,application/pdf, text/plain, text/html, *.*';
 
 export interface MissingParticipation {
   values: CollectedValues;

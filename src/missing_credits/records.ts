@@ -8,7 +8,7 @@ import {
   type OptionKey,
   type SelectOption,
 } from '../registry/referenceLists';
-import { asList } from '../registry/guards';
+import { asList } from '../lib/guards';
 
 export interface MissingCreditLists {
   accreditationTypes: SelectOption[];

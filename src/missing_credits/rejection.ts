@@ -1,6 +1,7 @@
 // What a refused missing participation shows: the step that holds the first
 // refused field, and the registry's messages under each field.
 import type { FieldErrorMap, RegistryFailure } from '../registry/results';
+import { repairMessage } from '../ui/form/applyFieldErrors';
 import { DOCUMENT_FIELDS, STEP_FIELDS, type FieldKey } from './form';
 
 /** The refusal keys of each step, tested in this order. */
@@ -49,8 +50,6 @@ export function stepForRejection(failure: RegistryFailure | null | undefined): n
   return ATTACHMENTS_STEP;
 }
 
-const MISREAD_O_GRAVE = 'Ã²';
-
 /** The messages of the given keys, each with its first "Ã²" read as "ò", joined by commas. */
 export function messagesFor(
   fields: FieldErrorMap | undefined,
@@ -62,8 +61,7 @@ export function messagesFor(
     const messages = Object.prototype.hasOwnProperty.call(fields, key) ? fields[key] : undefined;
     if (!Array.isArray(messages)) continue;
     for (const message of messages) {
-      if (typeof message === 'string' && message !== '')
-        texts.push(message.replace(MISREAD_O_GRAVE, 'ò'));
+      if (typeof message === 'string' && message !== '') texts.push(repairMessage(message));
     }
   }
   return texts.length > 0 ? texts.join(', ') : undefined;

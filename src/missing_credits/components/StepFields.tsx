@@ -32,7 +32,10 @@ function Field({
   values,
   lists,
   serverMessage,
-}: Omit<StepFieldsProps, 'step' | 'serverMessages'> & { field: FieldSpec; serverMessage?: string }) {
+}: Omit<StepFieldsProps, 'step' | 'serverMessages'> & {
+  field: FieldSpec;
+  serverMessage?: string;
+}) {
   const common = { control, label: field.label, rules: rulesOf(field), serverMessage };
   switch (field.kind) {
     case 'text':

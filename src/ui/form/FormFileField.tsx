@@ -8,7 +8,10 @@ import { useFormBinding, type FormBinding } from './binding';
 import { FieldMessage } from './FieldMessage';
 
 export type FormFileFieldProps<T extends FieldValues> = FormBinding<T, PickedFile | undefined> &
-  Omit<FileFieldProps, 'takeAttestato' | 'takeAutocertificazione'>;
+  Omit<FileFieldProps, 'takeAttestato' | 'takeAutocertificazione'> & {
+    /** Theme colour of the kept file's name; the text colour unless a form says otherwise. */
+    fileNameColor?: string;
+  };
 
 function pickedName(value: unknown): string | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
@@ -25,6 +28,7 @@ export function FormFileField<T extends FieldValues>({
   name,
   rules,
   serverMessage,
+  fileNameColor = 'text',
   ...field
 }: FormFileFieldProps<T>) {
   const bound = useFormBinding<T, PickedFile | undefined>({ control, name, rules, serverMessage });
@@ -37,7 +41,7 @@ export function FormFileField<T extends FieldValues>({
     <View>
       <FileField {...field} takeAttestato={take} takeAutocertificazione={take} />
       {fileName ? (
-        <AppText size={14} color="text">
+        <AppText size={14} color={fileNameColor}>
           {fileName}
         </AppText>
       ) : null}
