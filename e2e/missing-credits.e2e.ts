@@ -14,7 +14,7 @@ import {
   storeSession,
 } from './support';
 
-const UPLOAD = '/velmora/api/eventi/eventoFiles';
+const UPLOAD = 'api/eventi/eventoFiles';
 const MONTHS = [
   'Gennaio',
   'Febbraio',
@@ -64,17 +64,21 @@ async function choose(page: Page, row: string, option: string) {
 async function pickDay(page: Page, label: string, text: string) {
   const [day, month, year] = text.split('/').map(Number);
   await button(page, label).click();
+  const dialog = page.getByRole('dialog', { name: label });
+  const inDialog = (name: string) => dialog.getByRole('button', { name, exact: true });
   const title = `${MONTHS[month - 1].toUpperCase()} ${year}`;
-  if (!(await page.getByText(title, { exact: true }).isVisible())) {
-    await page.getByRole('button', { name: /^[A-Z]+ \d{4}$/ }).click();
-    await page.getByRole('button', { name: /^Scegli mese nel \d{4}$/ }).click();
-    while (!(await button(page, String(year)).isVisible())) {
-      await button(page, 'Anni precedenti').click();
+  await expect(dialog.getByRole('button', { name: /^[A-Z]+ \d{4}$/ })).toBeVisible();
+  if (!(await dialog.getByText(title, { exact: true }).isVisible())) {
+    await dialog.getByRole('button', { name: /^[A-Z]+ \d{4}$/ }).click();
+    await dialog.getByRole('button', { name: /^Scegli mese nel \d{4}$/ }).click();
+    while (!(await inDialog(String(year)).isVisible())) {
+      await inDialog('Anni precedenti').click();
     }
-    await button(page, String(year)).click();
-    await button(page, MONTHS[month - 1]).click();
+    await inDialog(String(year)).click();
+    await inDialog(MONTHS[month - 1]).click();
   }
-  await button(page, String(day)).click();
+  await inDialog(String(day)).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(button(page, label)).toContainText(text);
 }
 
@@ -108,7 +112,7 @@ async function fillStep3(page: Page) {
 
 async function next(page: Page, title: string) {
   await button(page, 'Avanti').click();
-  await expect(page.getByText(title, { exact: true })).toBeVisible();
+  await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
 }
 
 async function attachCertificate(page: Page, name = 'attestato-2016.pdf') {
@@ -163,6 +167,7 @@ test('a missing participation filed end to end with its certificate', async ({ p
   await button(page, 'Data di inizio *').click();
   await expectNoSeriousA11yFindings(page, 'missing credits, start-date calendar');
   await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await button(page, 'Tipo di evento *').click();
   await expectNoSeriousA11yFindings(page, 'missing credits, event-type sheet');
   await page.getByRole('radio', { name: 'Residenziale', exact: true }).click();

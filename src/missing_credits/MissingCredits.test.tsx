@@ -14,6 +14,7 @@ import {
   type RegistryAnswers,
   type RegistryCall,
 } from '../testing/render';
+import { MONTH_NAMES } from '../ui/DateCalendar';
 import * as Sheet from '../ui/SelectionSheet';
 import MissingCredits from './MissingCredits';
 import { LIST_SOURCES } from './records';
@@ -92,20 +93,7 @@ async function choose(row: string, option: string) {
 const type = (label: string, text: string) =>
   settle(() => fireEvent.changeText(screen.getByLabelText(label), text));
 
-const MONTHS = [
-  'Gennaio',
-  'Febbraio',
-  'Marzo',
-  'Aprile',
-  'Maggio',
-  'Giugno',
-  'Luglio',
-  'Agosto',
-  'Settembre',
-  'Ottobre',
-  'Novembre',
-  'Dicembre',
-];
+const MONTHS = MONTH_NAMES;
 
 async function pickDay(label: string, text: string) {
   const [day, month, year] = text.split('/').map(Number);

@@ -35,7 +35,7 @@ export default function MissingCredits() {
   const current = wizard.steps.currentState;
 
   const header = (
-    <View>
+    <View style={styles.header}>
       <SectionTitle title="Crediti mancanti" subtitle="Inserimento crediti mancanti" />
       {lists.isPending ? null : (
         <IntroBox expanded={introExpanded} onToggle={() => setIntroExpanded((open) => !open)} />
@@ -45,7 +45,7 @@ export default function MissingCredits() {
 
   if (lists.isPending) {
     return (
-      <Screen>
+      <Screen preset="fixed" contentStyle={styles.content}>
         {header}
         <LoadingIndicator />
       </Screen>
@@ -99,6 +99,7 @@ export default function MissingCredits() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 0 },
+  content: { paddingHorizontal: 0, paddingVertical: 0 },
+  header: { paddingHorizontal: 16, paddingTop: 16 },
   body: { paddingRight: 20, paddingTop: 8 },
 });
