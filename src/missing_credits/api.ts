@@ -1,9 +1,10 @@
 // The registry calls of the missing-participation form.
 import type { PickedFile } from '../platform/documentPicker';
 import { fetchList } from '../registry/referenceLists';
-import { RegistryClient, bearer, type RegistryResult } from '../registry/RegistryClient';
+import { sendEventUpload } from '../registry/eventUpload';
+import type { RegistryResult } from '../registry/RegistryClient';
 import { LIST_SOURCES, mapLists, type MissingCreditLists } from './records';
-import { uploadBody, type CollectedValues } from './requestBody';
+import { eventRecord, type CollectedValues } from './requestBody';
 
 export const missingCreditKeys = {
   lists: ['missingCredits', 'lists'] as const,
@@ -25,9 +26,6 @@ export async function fetchMissingCreditLists(
   return { ok: true, data: mapLists(answers) };
 }
 
-export const UPLOAD_ACCEPT =
-  'application/json, application/xml,application/pdf, text/plain, text/html, *.*';
-
 export interface MissingParticipation {
   values: CollectedValues;
   attestato: PickedFile | undefined;
@@ -39,14 +37,10 @@ export function uploadMissingParticipation(
   token: string | null | undefined,
   participation: MissingParticipation,
 ): Promise<RegistryResult<unknown>> {
-  return RegistryClient.postMultipart(
-    RegistryClient.paths.CMS,
-    RegistryClient.endpoints.EVENTS + '/eventoFiles',
-    uploadBody(participation.values, participation.attestato, participation.autocertificazione),
-    {
-      'Content-Type': 'multipart/form-data',
-      Accept: UPLOAD_ACCEPT,
-      ...bearer(token),
-    },
+  return sendEventUpload(
+    token ?? '',
+    eventRecord(participation.values),
+    participation.attestato,
+    participation.autocertificazione,
   );
 }

@@ -1,6 +1,5 @@
-import type { PickedFile } from '../platform/documentPicker';
 import { EMPTY_VALUES, type MissingCreditValues } from './form';
-import { appendDocument, decimalText, eventRecord, oneDecimal, uploadBody } from './requestBody';
+import { decimalText, eventRecord, oneDecimal } from './requestBody';
 
 const collected: MissingCreditValues = {
   ...EMPTY_VALUES,
@@ -132,48 +131,5 @@ describe('numbers with one decimal', () => {
     [undefined, 'NaN'],
   ])('%p is written %s', (value, written) => {
     expect(oneDecimal(value)).toBe(written);
-  });
-});
-
-describe('the multipart body', () => {
-  const pdf = new Blob(['%PDF-1.4'], { type: 'application/pdf' });
-  const certificate: PickedFile = { name: 'attestato.pdf', uri: 'blob:1', file: pdf };
-
-  test('the event record, then the two documents, in that order', () => {
-    const form = uploadBody(collected, certificate, { ...certificate, name: 'auto.pdf' });
-    const all = Array.from(form.entries());
-    expect(all.map(([name]) => name)).toEqual([
-      'evento',
-      'mp_file_attestato',
-      'mp_file_autocertificazione',
-    ]);
-    expect(JSON.parse(all[0][1] as string)).toEqual(eventRecord(collected));
-    expect((all[1][1] as File).name).toBe('attestato.pdf');
-    expect((all[2][1] as File).name).toBe('auto.pdf');
-  });
-
-  test('a missing document is sent as its text placeholder', () => {
-    expect(uploadBody(collected, certificate, undefined).get('mp_file_autocertificazione')).toBe(
-      'autocertificazione',
-    );
-    expect(uploadBody(collected, undefined, undefined).get('mp_file_attestato')).toBe('attestato');
-  });
-
-  test('on the phone a document is sent from its location, name and media type', () => {
-    const append = jest.fn();
-    appendDocument(
-      { append } as unknown as FormData,
-      'mp_file_attestato',
-      {
-        name: 'attestato.pdf',
-        uri: 'file:///cache/attestato.pdf',
-      },
-      'attestato',
-    );
-    expect(append).toHaveBeenCalledWith('mp_file_attestato', {
-      uri: 'file:///cache/attestato.pdf',
-      name: 'attestato.pdf',
-      type: 'application/pdf',
-    });
   });
 });

@@ -1,7 +1,5 @@
-// The request that files a missing participation: the event record built from
-// the values the steps collected, and the multipart body that carries it with
-// the two documents.
-import type { PickedFile } from '../platform/documentPicker';
+// The event record that files a missing participation, built from the values
+// the steps collected. It travels as the "evento" part of the event upload.
 import { parseDecimal } from '../lib/parseDecimal';
 import { formatDay, type CalendarDay } from '../ui/calendarDay';
 import type { MissingCreditValues } from './form';
@@ -105,39 +103,4 @@ export function participationRecord(values: CollectedValues): Record<string, unk
 /** The event record sent as the "evento" part. */
 export function eventRecord(values: CollectedValues) {
   return { eventType: EVENT_TYPE, partecipazioneEcm: participationRecord(values) };
-}
-
-/** Adds a picked document as a file part; the text placeholder when there is none. */
-export function appendDocument(
-  form: FormData,
-  name: string,
-  file: PickedFile | undefined,
-  placeholder: string,
-): void {
-  if (!file) {
-    form.append(name, placeholder);
-  } else if (file.file) {
-    // the browser hands over the File object itself
-    form.append(name, file.file, file.name);
-  } else {
-    // React Native sends a part from its location, name and media type
-    form.append(name, {
-      uri: file.uri,
-      name: file.name,
-      type: file.type ?? 'application/pdf',
-    } as unknown as Blob);
-  }
-}
-
-/** The multipart body: the event record, then the certificate and the second document. */
-export function uploadBody(
-  values: CollectedValues,
-  attestato: PickedFile | undefined,
-  autocertificazione: PickedFile | undefined,
-): FormData {
-  const form = new FormData();
-  form.append('evento', JSON.stringify(eventRecord(values)));
-  appendDocument(form, 'mp_file_attestato', attestato, 'attestato');
-  appendDocument(form, 'mp_file_autocertificazione', autocertificazione, 'autocertificazione');
-  return form;
 }
