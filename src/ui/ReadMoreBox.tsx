@@ -13,11 +13,14 @@ export interface ReadMoreBoxProps {
   hasShowMoreEnabled?: boolean;
   showMore?: boolean;
   onPress?: () => void;
+  /** The text shown while cut, when the holder has its own opening words. */
+  preview?: string;
 }
 
-/** The text the box shows: the whole text, or its start and "... " while cut. */
-export function readMoreText(content: string, cut: boolean): string {
-  return cut ? content.slice(0, READ_MORE_LIMIT) + '... ' : content;
+/** The text the box shows: the whole text, or while cut the preview, or its start and "... ". */
+export function readMoreText(content: string, cut: boolean, preview?: string): string {
+  if (!cut) return content;
+  return preview ?? content.slice(0, READ_MORE_LIMIT) + '... ';
 }
 
 export function ReadMoreBox({
@@ -25,18 +28,19 @@ export function ReadMoreBox({
   hasShowMoreEnabled = false,
   showMore = false,
   onPress = () => {},
+  preview,
 }: ReadMoreBoxProps) {
   const cut = hasShowMoreEnabled && !showMore;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={hasShowMoreEnabled ? { expanded: showMore } : undefined}
-      accessibilityLabel={cut ? readMoreText(content, true) + 'vedi altro' : content}
+      accessibilityLabel={cut ? readMoreText(content, true, preview) + 'vedi altro' : content}
       onPress={onPress}
       style={styles.box}
     >
       <AppText size={14} line={21}>
-        {readMoreText(content, cut)}
+        {readMoreText(content, cut, preview)}
         {cut ? (
           <AppText size={14} color="blue" underline>
             vedi altro

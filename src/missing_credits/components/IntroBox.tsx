@@ -1,15 +1,11 @@
 // The explanation above the form: its opening words with "vedi altro", or the
 // whole text; a press anywhere on the box switches between the two.
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { AppColors } from '../../ui/AppTheme';
+import { ReadMoreBox } from '../../ui/ReadMoreBox';
 
 export const INTRO_OPENING =
   'È ammessa la registrazione manuale di crediti ECM non ancora presenti nella banca dati Velmora..';
-
-export const INTRO_MORE = 'vedi altro';
 
 export const INTRO_FULL =
   "È ammessa la registrazione manuale di crediti ECM non ancora presenti nella banca dati Velmora, purché acquisiti a partire dall'anno 2011. " +
@@ -19,34 +15,12 @@ export const INTRO_FULL =
 
 export function IntroBox({ expanded, onToggle }: { expanded: boolean; onToggle: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ expanded }}
-      aria-expanded={expanded}
+    <ReadMoreBox
+      content={INTRO_FULL}
+      preview={INTRO_OPENING + ' '}
+      hasShowMoreEnabled
+      showMore={expanded}
       onPress={onToggle}
-      style={styles.box}
-    >
-      {expanded ? (
-        <AppText size={14}>{INTRO_FULL}</AppText>
-      ) : (
-        <AppText size={14}>
-          {INTRO_OPENING}{' '}
-          <AppText size={14} color="blue" styles={styles.more}>
-            {INTRO_MORE}
-          </AppText>
-        </AppText>
-      )}
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    borderWidth: 1,
-    borderColor: AppColors.lightline,
-    borderRadius: 4,
-    padding: 12,
-    marginBottom: 20,
-  },
-  more: { textDecorationLine: 'underline' },
-});
