@@ -244,3 +244,24 @@ test('a second "Avanti" while the certificate is on its way sends nothing more',
   await expect(page.getByText('Partecipazione inserita con successo')).toBeVisible();
   expect(await uploads(page)).toHaveLength(1);
 });
+
+test('"Annulla" on step 2 empties step 1; on step 1 it asks first', async ({ page }) => {
+  await openMissingCredits(page);
+  await fillStep1(page);
+  await next(page, 'Tipo di evento *');
+  await button(page, 'Annulla').click();
+  await expect(page.getByLabel('Codice *', { exact: true })).toHaveValue('');
+
+  await fillStep1(page);
+  await button(page, 'Annulla').click();
+  await expect(page.getByText('Sei sicuro di voler annullare?')).toBeVisible();
+  await expectNoSeriousA11yFindings(page, 'missing credits, cancel dialog');
+  await button(page, 'Cancella').click();
+  await expect(page.getByText('Sei sicuro di voler annullare?')).toHaveCount(0);
+  await expect(page.getByLabel('Codice *', { exact: true })).toHaveValue('2291-160310');
+
+  await button(page, 'Annulla').click();
+  await button(page, 'OK').click();
+  await expect(page.getByLabel('Codice *', { exact: true })).toHaveValue('');
+  await expect(button(page, 'Codice accreditatore *')).not.toContainText('Regione Lazio');
+});
