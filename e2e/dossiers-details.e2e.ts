@@ -45,7 +45,7 @@ test('a group dossier opens to its donuts, its tabs and a participation', async 
   ).toBeVisible();
   await page.getByRole('tab', { name: 'Tecnico professionali' }).click();
   const participation = page
-    .getByRole('button', { name: / credit[oi]$/ })
+    .getByRole('button', { name: / \d+(\.\d+)? credit[oi]$/ })
     .filter({ visible: true })
     .first();
   if ((await participation.count()) > 0) {
