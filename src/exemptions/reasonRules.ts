@@ -98,3 +98,36 @@ export const ANNUAL_NOTICE =
   "alternativa il professionista può scegliere l'anno nel quale la frequenza è stata di almeno tre " +
   "mesi. L'anno scelto non può essere modificato dopo l'invio della richiesta e non è possibile " +
   'chiedere per lo stesso corso il riconoscimento di più anni di esonero.';
+
+/** The values of the period sections a request asks for. */
+export interface PeriodValues {
+  data_inizio: CalendarDay | undefined;
+  data_fine: CalendarDay | undefined;
+  years: SheetEntry['value'] | null;
+  numero_ore: string;
+}
+
+/**
+ * The required values still missing in the sections on show: the hours of an
+ * hourly exemption (a number: "40,5" counts, letters do not), the year of an
+ * annual reason, otherwise the dates that are not fixed.
+ */
+export function missingValues(
+  values: PeriodValues,
+  setup: ReasonSetup,
+  kind: RequestKind | undefined,
+  readHours: (text: string) => number | undefined,
+): (keyof PeriodValues)[] {
+  const missing: (keyof PeriodValues)[] = [];
+  if (kind === 1 && setup.durata === 'ORARIA' && readHours(values.numero_ore) === undefined) {
+    missing.push('numero_ore');
+  }
+  if (setup.durata === 'ANNUALE') {
+    if (values.years === null || values.years === undefined) missing.push('years');
+    return missing;
+  }
+  if (setup.locked) return missing;
+  if (!values.data_inizio) missing.push('data_inizio');
+  if (!setup.endHidden && !values.data_fine) missing.push('data_fine');
+  return missing;
+}

@@ -1,6 +1,7 @@
 // Every route of the app with the parameters it takes.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ExemptionHandOver } from '../../exemptions/requestBody';
 import type { CreditRequestRecord } from '../../individual_credits/records';
 import type { RegistryFailure } from '../../registry/results';
 
@@ -46,7 +47,7 @@ export type MissingCreditsStackParamList = {
 
 export type ExemptionsStackParamList = {
   ExemptionsExemptionsForm: FormReturnParams | undefined;
-  ExemptionsConfirmRequest: Record<string, unknown>;
+  ExemptionsConfirmRequest: ExemptionHandOver;
 };
 
 export type CreditTransferStackParamList = {

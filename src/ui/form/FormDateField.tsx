@@ -50,7 +50,7 @@ export function FormDateField<T extends FieldValues>({
         label={label}
         disabled={disabled}
         value={day ? formatDay(day) : undefined}
-        error={bound.message !== undefined}
+        error={bound.invalid}
         onPress={() => setOpen(true)}
       />
       <FieldMessage name={name} message={bound.message} />

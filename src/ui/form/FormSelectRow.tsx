@@ -38,7 +38,7 @@ export function FormSelectRow<T extends FieldValues>({
         disabled={disabled}
         items={items}
         pickerValue={value}
-        error={errorColour && bound.message !== undefined}
+        error={errorColour && bound.invalid}
         onPress={() =>
           openBottomSheet({
             renderComponent: 'CHECKBOX',

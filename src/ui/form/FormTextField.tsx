@@ -25,7 +25,7 @@ export function FormTextField<T extends FieldValues>({
         value={typeof bound.value === 'string' ? bound.value : ''}
         onChangeText={bound.onChange}
         onBlur={bound.onBlur}
-        error={bound.message !== undefined}
+        error={bound.invalid}
       />
       <FieldMessage name={name} message={bound.message} />
     </View>

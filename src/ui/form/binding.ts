@@ -25,8 +25,10 @@ export interface BoundField<V> {
   value: unknown;
   onChange: (value: V) => void;
   onBlur: () => void;
-  /** The rules' message, else the server message; undefined when the field is fine. */
+  /** The rules' message, else the server message; undefined when there is none to show. */
   message: string | undefined;
+  /** The field fails a rule (with or without a message of its own) or has a server message. */
+  invalid: boolean;
 }
 
 export function useFormBinding<T extends FieldValues, V>({
@@ -37,5 +39,6 @@ export function useFormBinding<T extends FieldValues, V>({
 }: FormBinding<T, V>): BoundField<V> {
   const { field, fieldState } = useController({ control, name, rules });
   const message = fieldState.error?.message || serverMessage || undefined;
-  return { value: field.value, onChange: field.onChange, onBlur: field.onBlur, message };
+  const invalid = fieldState.error !== undefined || message !== undefined;
+  return { value: field.value, onChange: field.onChange, onBlur: field.onBlur, message, invalid };
 }
