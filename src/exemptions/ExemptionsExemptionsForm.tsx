@@ -1,7 +1,7 @@
 // The exemption or waiver request: the kind, one reason of its duration groups and
 // the period the reason asks for; "Invia richiesta" opens the declaration.
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -93,26 +93,26 @@ export default function ExemptionsExemptionsForm({ navigation, route }: Props) {
   const groups = kind === 0 ? waiver : kind === 1 ? exemption : [];
   const records = recordsOf(groups);
 
-  const setupRef = useRef(setup);
-  setupRef.current = setup;
-  const kindRef = useRef(kind);
-  kindRef.current = kind;
+  // what a check reads: the rules and kind on show (updated at once by a choice)
+  const latest = useRef({ setup, kind });
+  useEffect(() => {
+    latest.current = { setup, kind };
+  });
   /** Marks the missing values of the sections on show; true when none is missing. */
-  const check = (): boolean => {
-    const missing = missingValues(getValues(), setupRef.current, kindRef.current, parseDecimal);
+  const check = useCallback((): boolean => {
+    const { setup: rules, kind: chosenKind } = latest.current;
+    const missing = missingValues(getValues(), rules, chosenKind, parseDecimal);
     clearErrors();
     for (const name of missing) setError(name, { type: 'required' });
     return missing.length === 0;
-  };
-  const checkRef = useRef(check);
-  checkRef.current = check;
+  }, [getValues, clearErrors, setError]);
 
   useEffect(
     () =>
       subscribe({
         formState: { values: true },
         callback: ({ name }) => {
-          if (checked.current) checkRef.current();
+          if (checked.current) check();
           // a new start date takes the server's message on it away
           if (name !== 'data_inizio') return;
           setServerErrors((errors) => {
@@ -123,13 +123,13 @@ export default function ExemptionsExemptionsForm({ navigation, route }: Props) {
           });
         },
       }),
-    [subscribe],
+    [subscribe, check],
   );
 
   const applyChosen = (record: Record<string, unknown> | undefined) => {
     const next = applyReason(record, today().year);
     setSetup(next);
-    setupRef.current = next;
+    latest.current = { ...latest.current, setup: next };
     reset({ ...EMPTY, data_inizio: next.fixedStart, data_fine: next.fixedEnd });
     if (checked.current) check();
   };
@@ -138,6 +138,7 @@ export default function ExemptionsExemptionsForm({ navigation, route }: Props) {
     const chosen = asNumberOrUndefined(value);
     if (chosen !== 0 && chosen !== 1) return;
     setKind(chosen);
+    latest.current = { ...latest.current, kind: chosen };
     setReasonKey(undefined);
     applyChosen(undefined);
     setServerErrors(undefined);
