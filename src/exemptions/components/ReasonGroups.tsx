@@ -29,6 +29,7 @@ export function ReasonGroups({ kind, groups, chosen, onChoose }: ReasonGroupsPro
                   key={option.key}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   accessibilityLabel={option.value}
                   onPress={() => onChoose(option.key)}
                   style={styles.row}
