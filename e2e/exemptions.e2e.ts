@@ -1,0 +1,122 @@
+// Exemptions and waivers: an exemption and a waiver filed end to end and found in
+// the requests, a refusal shown under the start date, a double press filing once.
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectNoSeriousA11yFindings } from './axe';
+import { demo, injectFault, registryCalls, resetSandbox, storeSession } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+async function openExemptions(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Esoneri ed esenzioni' }).click();
+  await expect(page.getByRole('heading', { name: 'Esoneri ed esenzioni' })).toBeVisible();
+}
+
+async function chooseKind(page: Page, label: 'Esonero' | 'Esenzione') {
+  await page.getByRole('button', { name: /^(Tipologia di richiesta|Esonero|Esenzione)$/ }).click();
+  await page.getByRole('radio', { name: label, exact: true }).click();
+  await expect(page.getByRole('radio', { name: label, exact: true })).toHaveCount(0);
+}
+
+const section = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title}( \\*)?$`) });
+
+async function pickFirstDay(page: Page, field: string) {
+  await page.getByRole('button', { name: field, exact: true }).click();
+  await page
+    .getByRole('dialog', { name: field })
+    .getByRole('button', { name: '1', exact: true })
+    .click();
+  await expect(page.getByRole('button', { name: field, exact: true })).toContainText(
+    /\d{2}\/\d{2}\/\d{4}/,
+  );
+}
+
+const postsOfExemptions = async (request: Parameters<typeof registryCalls>[0]) =>
+  (await registryCalls(request)).filter(
+    (call) => call.method === 'POST' && call.path.startsWith('api/esoneri_esenzioni'),
+  );
+
+async function acceptAndSend(page: Page) {
+  await expect(page.getByText('DICHIARA', { exact: true })).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Accetto l’autocerticazione sopra citata' }).click();
+  const send = page.getByRole('button', { name: 'Invia richiesta' });
+  await send.click();
+  await send.click({ timeout: 1000 }).catch(() => undefined);
+  await expect(page.getByText('Inserimento Completato')).toBeVisible();
+  await expect(page.getByText('Partecipazione inserita con successo!')).toBeVisible();
+}
+
+test('an annual exemption is filed once and found in the requests', async ({ page, request }) => {
+  await storeSession(page, demo.sparse);
+  await page.goto('/');
+  await openExemptions(page);
+  await chooseKind(page, 'Esonero');
+  await section(page, 'Durata annuale').click();
+  await page.getByRole('radio', { name: 'Frequenza di dottorato di ricerca' }).click();
+  await expect(page.getByText(/^L'esonero di durata annuale/)).toBeVisible();
+  await section(page, 'Data esonero').click();
+  await page.getByRole('button', { name: 'Scegli anno', exact: true }).click();
+  await page.getByRole('radio', { name: '2019', exact: true }).click();
+  await expectNoSeriousA11yFindings(page, 'exemption form');
+  await page.getByRole('button', { name: 'Invia richiesta' }).click();
+
+  await expect(page.getByText(/DOMANDA PER IL RICONOSCIMENTO DI\s+ESONERO/)).toBeVisible();
+  await expect(page.getByText(/per l’anno 2019/)).toBeVisible();
+  await expectNoSeriousA11yFindings(page, 'exemption declaration');
+  await injectFault(request, { path: 'api/esoneri_esenzioni/', kind: 'delay', delayMs: 1200 });
+  await acceptAndSend(page);
+  await expectNoSeriousA11yFindings(page, 'completion window');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('button', { name: 'Tipologia di richiesta' })).toBeVisible();
+  await expect(section(page, 'Durata annuale')).toHaveCount(0);
+  expect(await postsOfExemptions(request)).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Lista richieste' }).click();
+  await expect(page.getByRole('button', { name: / PROF$/ })).toBeVisible();
+});
+
+test('a waiver with its dates is filed; a refusal shows under the start date until it changes', async ({
+  page,
+  request,
+}) => {
+  await storeSession(page, demo.sparse);
+  await page.goto('/');
+  await openExemptions(page);
+  await chooseKind(page, 'Esenzione');
+  await section(page, 'Seleziona motivazione').first().click();
+  await page.getByRole('radio', { name: 'Congedo parentale' }).click();
+  await page.getByRole('button', { name: 'Invia richiesta' }).click();
+  await expect(section(page, 'Data inizio e fine')).toContainText('*');
+  await section(page, 'Data inizio e fine').click();
+  await pickFirstDay(page, 'Data di inizio');
+  await pickFirstDay(page, 'Data di fine');
+
+  await injectFault(request, {
+    path: 'api/esoneri_esenzioni/',
+    kind: 'fields',
+    fields: {
+      dataInizio: { code: 'validator.sovrapposizioneDate', default_message: 'Date sovrapposte' },
+    },
+  });
+  await page.getByRole('button', { name: 'Invia richiesta' }).click();
+  await page.getByRole('checkbox', { name: 'Accetto l’autocerticazione sopra citata' }).click();
+  await page.getByRole('button', { name: 'Invia richiesta' }).click();
+  await expect(
+    page.getByText('Inserimento non riuscito, correggere gli errori prima di un nuovo inserimento'),
+  ).toBeVisible();
+  const message = page.getByText(/sovrappost/i).filter({ visible: true });
+  await expect(message).toBeVisible();
+  await expectNoSeriousA11yFindings(page, 'refused waiver');
+  await pickFirstDay(page, 'Data di inizio');
+  await expect(message).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Invia richiesta' }).click();
+  await acceptAndSend(page);
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('button', { name: 'Tipologia di richiesta' })).toBeVisible();
+});
