@@ -52,7 +52,9 @@ export default function IndividualTrainingDossiersScreen({ navigation }: Props) 
 
   // every showing after the first goes back to the current period and loads it again
   const latest = useRef({ year, isFetching, refetch, options });
-  latest.current = { year, isFetching, refetch, options };
+  useEffect(() => {
+    latest.current = { year, isFetching, refetch, options };
+  });
   useEffect(
     () =>
       navigation.addListener('focus', () => {
