@@ -9,3 +9,12 @@ export async function openExternalUrl(url: string): Promise<boolean> {
     return false;
   }
 }
+
+/** Whether the platform reports that it can open the address; false when it cannot tell. */
+export async function canOpenExternalUrl(url: string): Promise<boolean> {
+  try {
+    return await Linking.canOpenURL(url);
+  } catch {
+    return false;
+  }
+}
