@@ -3,16 +3,17 @@
 // The build is served as a static host would: brotli or gzip where the browser
 // takes it (files compressed once, beside the originals), hashed files cached for
 // a year, index.html revalidated on every load.
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import {
   existsSync,
   readdirSync,
   readFileSync,
+  rmSync,
   statSync,
   utimesSync,
   writeFileSync,
 } from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
@@ -55,19 +56,25 @@ export function precompressBuild(root: string): void {
     const fresh = (sibling: string) =>
       existsSync(sibling) && statSync(sibling).mtimeMs >= stat.mtimeMs;
     if (fresh(`${file}.br`) && fresh(`${file}.gz`)) continue;
-    const content = readFileSync(file);
-    writeFileSync(
-      `${file}.br`,
-      brotliCompressSync(content, {
-        params: {
-          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-          [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
-        },
-      }),
-    );
-    writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
-    // Stamped with the original's time: fresh exactly while the original is unchanged.
-    for (const sibling of [`${file}.br`, `${file}.gz`]) utimesSync(sibling, stat.atime, stat.mtime);
+    try {
+      const content = readFileSync(file);
+      writeFileSync(
+        `${file}.br`,
+        brotliCompressSync(content, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+          },
+        }),
+      );
+      writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
+      // Stamped with the original's time: fresh exactly while the original is unchanged.
+      for (const sibling of [`${file}.br`, `${file}.gz`])
+        utimesSync(sibling, stat.atime, stat.mtime);
+    } catch {
+      // A folder the sandbox may not write to: those files go out uncompressed.
+      for (const sibling of [`${file}.br`, `${file}.gz`]) rmSync(sibling, { force: true });
+    }
   }
 }
 
