@@ -102,6 +102,40 @@ test('a refusal with a message shows it in an error toast and keeps the form', a
   await expect(page.getByRole('button', { name: 'Entra' })).toBeEnabled();
 });
 
+test('a refusal with field errors shows them under the fields, or in the toast', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await page.getByText(ABROAD_LINK).click();
+  const userName = page.getByRole('textbox', { name: 'Nome utente' });
+  await userName.fill(demo.abroad.username);
+  await page.getByLabel('Password', { exact: true }).fill(demo.abroad.password);
+
+  await injectFault(request, {
+    path: 'auth/login/',
+    kind: 'fields',
+    fields: { username: { code: 'validator.obbligatorio' } },
+  });
+  await page.getByRole('button', { name: 'Entra' }).click();
+  await expect(page.getByText('Campo obbligatorio!')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(userName).toHaveValue(demo.abroad.username);
+  await expectNoSeriousA11yFindings(page, 'abroad form with a field refused by the registry');
+  // the message goes with the next change of its field
+  await userName.fill(`${demo.abroad.username} `);
+  await expect(page.getByText('Campo obbligatorio!')).toHaveCount(0);
+
+  await injectFault(request, {
+    path: 'auth/login/',
+    kind: 'fields',
+    fields: { utenza: { default_message: 'Utenza sospesa' } },
+  });
+  await userName.fill(demo.abroad.username);
+  await page.getByRole('button', { name: 'Entra' }).click();
+  await expect(page.getByRole('alert', { name: 'Utenza sospesa' })).toBeVisible();
+});
+
 test('a reload with the stored session lands on the summary without a toast', async ({ page }) => {
   await storeSession(page, demo.resident);
   await page.goto('/');
@@ -219,4 +253,26 @@ test('a failed refresh returns to the start screen without a message', async ({
   await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
   expect(await storedSession(page)).toBeNull();
   await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('a refresh that meets a server fault keeps the session for the next start', async ({
+  page,
+  request,
+}) => {
+  const record = await storeSession(page, demo.resident);
+  await expireTokens(request, demo.resident.key);
+  await injectFault(request, { path: 'auth/token/refresh', kind: 'error', status: 503 });
+  await page.goto('/');
+  await expect
+    .poll(async () => (await registryCalls(request)).map((c) => `${c.path} ${c.status}`))
+    .toContain('auth/token/refresh 503');
+  await expect(startScreen(page)).toBeVisible();
+  expect(JSON.parse((await storedSession(page)) ?? 'null')).toMatchObject({
+    token: record.token,
+    refresh_token: record.refresh_token,
+  });
+
+  // the fault has passed: the next start refreshes and goes in
+  await page.reload();
+  await expectSummary(page);
 });
