@@ -1,22 +1,14 @@
 // The credit transfer: a participation moved to the previous period end to end,
 // "Annulla" on the confirmation, and a double confirmation sending one move.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { expectNoSeriousA11yFindings } from './axe';
+import { dialogButton, openTransfer } from './creditTransfer';
 import { demo, injectFault, registryCalls, resetSandbox, storeSession } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
-
-async function openTransfer(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Spostamento crediti' }).click();
-  await expect(page.getByRole('heading', { name: 'Spostamento crediti' })).toBeVisible();
-}
-
-const dialogButton = (page: Page, name: string) =>
-  page.getByRole('dialog').getByRole('button', { name, exact: true });
 
 test('a participation is moved once, even on a double press, and leaves the list', async ({
   page,

@@ -1,58 +1,23 @@
 // Individual dossiers: the list of a period, a dossier created in four steps and
 // listed, the registry's refusal of shares that do not make 100 %, and a double
 // "Crea Dossier" sending one dossier.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { expectNoSeriousA11yFindings } from './axe';
-import { demo, injectFault, registryCalls, resetSandbox, storeSession } from './support';
+import {
+  choosePeriod,
+  CREATE_TITLE,
+  dossierPosts,
+  fillArea,
+  LIST_TITLE,
+  openList,
+  today,
+} from './dossiers';
+import { injectFault, registryCalls, resetSandbox } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
-
-const LIST_TITLE = 'Dossier formativi individuali';
-const CREATE_TITLE = 'Crea nuovo dossier individuale';
-
-async function openList(page: Page) {
-  await storeSession(page, demo.resident);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: LIST_TITLE }).click();
-  await expect(page.getByRole('heading', { name: LIST_TITLE })).toBeVisible();
-}
-
-async function choosePeriod(page: Page, label: string) {
-  await page.getByRole('button', { name: 'Triennio' }).click();
-  await page.getByRole('radio', { name: label }).click();
-}
-
-/** The share and the first `count` objectives of the step on show, then "Avanti". */
-async function fillArea(page: Page, share: string, count: number) {
-  await page.getByRole('button', { name: 'Seleziona un obbiettivo *' }).click();
-  await page.getByRole('radio', { name: share, exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Avanti' })).toBeDisabled();
-  await page.getByRole('button', { name: 'Seleziona un obiettivo', exact: true }).click();
-  const boxes = page.getByRole('checkbox');
-  for (let i = 0; i < count; i += 1) await boxes.nth(i).click();
-  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(count);
-  await page.getByRole('button', { name: 'Chiudi', exact: true }).click();
-  await expect(page.getByRole('checkbox')).toHaveCount(0);
-  if (count > 1) await expect(page.getByText(`Hai selezionato ${count} obiettivi`)).toBeVisible();
-  await page.getByRole('button', { name: 'Avanti' }).click();
-}
-
-/** Today on the device's calendar (the browser's time zone), as "DD/MM/YYYY". */
-function today(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const now = new Date();
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`;
-  });
-}
-
-function dossierPosts(calls: { method: string; path: string }[]) {
-  return calls.filter((c) => c.method === 'POST' && c.path.includes('api/inserimentoDossier'));
-}
 
 test('a dossier created in four steps is listed for the current period', async ({ page }) => {
   await openList(page);

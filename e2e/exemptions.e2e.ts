@@ -1,54 +1,21 @@
 // Exemptions and waivers: an exemption and a waiver filed end to end and found in
 // the requests, a refusal shown under the start date, a double press filing once.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { expectNoSeriousA11yFindings } from './axe';
-import { demo, injectFault, registryCalls, resetSandbox, storeSession } from './support';
+import {
+  acceptAndSend,
+  chooseKind,
+  openExemptions,
+  pickFirstDay,
+  postsOfExemptions,
+  section,
+} from './exemptions';
+import { demo, injectFault, resetSandbox, storeSession } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
-
-async function openExemptions(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Esoneri ed esenzioni' }).click();
-  await expect(page.getByRole('heading', { name: 'Esoneri ed esenzioni' })).toBeVisible();
-}
-
-async function chooseKind(page: Page, label: 'Esonero' | 'Esenzione') {
-  await page.getByRole('button', { name: /^(Tipologia di richiesta|Esonero|Esenzione)$/ }).click();
-  await page.getByRole('radio', { name: label, exact: true }).click();
-  await expect(page.getByRole('radio', { name: label, exact: true })).toHaveCount(0);
-}
-
-const section = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^${title}( \\*)?$`) });
-
-async function pickFirstDay(page: Page, field: string) {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  await page
-    .getByRole('dialog', { name: field })
-    .getByRole('button', { name: '1', exact: true })
-    .click();
-  await expect(page.getByRole('button', { name: field, exact: true })).toContainText(
-    /\d{2}\/\d{2}\/\d{4}/,
-  );
-}
-
-const postsOfExemptions = async (request: Parameters<typeof registryCalls>[0]) =>
-  (await registryCalls(request)).filter(
-    (call) => call.method === 'POST' && call.path.startsWith('api/esoneri_esenzioni'),
-  );
-
-async function acceptAndSend(page: Page) {
-  await expect(page.getByText('DICHIARA', { exact: true })).toBeVisible();
-  await page.getByRole('checkbox', { name: 'Accetto l’autocerticazione sopra citata' }).click();
-  const send = page.getByRole('button', { name: 'Invia richiesta' });
-  await send.click();
-  await send.click({ timeout: 1000 }).catch(() => undefined);
-  await expect(page.getByText('Inserimento Completato')).toBeVisible();
-  await expect(page.getByText('Partecipazione inserita con successo!')).toBeVisible();
-}
 
 test('an annual exemption is filed once and found in the requests', async ({ page, request }) => {
   await storeSession(page, demo.sparse);

@@ -1,142 +1,28 @@
 // A missing participation in the browser: the four steps filled, the certificate
 // uploaded and the request found in the registry; a refusal that takes the form
 // back to the steps of its fields; a second "Avanti" that sends nothing more.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { expectNoSeriousA11yFindings } from './axe';
 import {
-  clearFaults,
-  demo,
-  injectFault,
-  REGISTRY_BASE,
-  registryCalls,
-  resetSandbox,
-  storeSession,
-} from './support';
-
-const UPLOAD = 'api/eventi/eventoFiles';
-const MONTHS = [
-  'Gennaio',
-  'Febbraio',
-  'Marzo',
-  'Aprile',
-  'Maggio',
-  'Giugno',
-  'Luglio',
-  'Agosto',
-  'Settembre',
-  'Ottobre',
-  'Novembre',
-  'Dicembre',
-];
-const PDF = Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(512, 32), Buffer.from('%%EOF')]);
-const FAILED = 'Inserimento non riuscito, correggere gli errori prima di un nuovo inserimento';
+  attachCertificate,
+  button,
+  FAILED,
+  fillAll,
+  fillStep1,
+  fillStep2,
+  fillStep3,
+  next,
+  openFromMenu,
+  openMissingCredits,
+  uploads,
+} from './missingCredits';
+import { clearFaults, injectFault, REGISTRY_BASE, resetSandbox } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
   await clearFaults(request);
 });
-
-async function openFromMenu(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
-}
-
-async function openMissingCredits(page: Page): Promise<string> {
-  const session = await storeSession(page, demo.abroad);
-  await page.goto('/');
-  await expect(page.getByText('Seleziona il triennio di riferimento')).toBeVisible();
-  await openFromMenu(page, 'Crediti mancanti');
-  await expect(page.getByRole('heading', { name: 'Crediti mancanti' })).toBeVisible();
-  await expect(page.getByText('Identificazione evento')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Avanti' })).toBeVisible();
-  return String(session.token);
-}
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function choose(page: Page, row: string, option: string) {
-  await button(page, row).click();
-  await page.getByRole('radio', { name: option, exact: true }).click();
-  await expect(page.getByRole('radio')).toHaveCount(0);
-}
-
-async function pickDay(page: Page, label: string, text: string) {
-  const [day, month, year] = text.split('/').map(Number);
-  await button(page, label).click();
-  const dialog = page.getByRole('dialog', { name: label });
-  const inDialog = (name: string) => dialog.getByRole('button', { name, exact: true });
-  const title = `${MONTHS[month - 1].toUpperCase()} ${year}`;
-  await expect(dialog.getByRole('button', { name: /^[A-Z]+ \d{4}$/ })).toBeVisible();
-  if (!(await dialog.getByText(title, { exact: true }).isVisible())) {
-    await dialog.getByRole('button', { name: /^[A-Z]+ \d{4}$/ }).click();
-    await dialog.getByRole('button', { name: /^Scegli mese nel \d{4}$/ }).click();
-    while (!(await inDialog(String(year)).isVisible())) {
-      await inDialog('Anni precedenti').click();
-    }
-    await inDialog(String(year)).click();
-    await inDialog(MONTHS[month - 1]).click();
-  }
-  await inDialog(String(day)).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(button(page, label)).toContainText(text);
-}
-
-async function fillStep1(page: Page) {
-  await page.getByLabel('Codice *', { exact: true }).fill('2291-160310');
-  await page.getByLabel('Codice organizzatore *', { exact: true }).fill('2291');
-  await choose(page, 'Codice accreditatore *', 'Regione Lazio');
-}
-
-async function fillStep2(page: Page) {
-  await choose(page, 'Tipo di evento *', 'Residenziale');
-  await pickDay(page, 'Data di inizio *', '10/03/2016');
-  await pickDay(page, 'Data di fine *', '20/03/2016');
-  await pickDay(page, 'Data di acquisizione *', '15/03/2016');
-  await page.getByLabel('Numero Ore', { exact: true }).fill('8');
-  await page.getByLabel('Crediti totali evento', { exact: true }).fill('12');
-  await choose(page, 'Tipo di formazione *', 'blended');
-  await choose(page, 'Formazione a distanza *', 'Si');
-  await choose(page, 'Formazione residenziale *', 'no');
-  await choose(page, 'Formazione sul campo *', 'Si');
-  await choose(page, 'Obbiettivo *', 'Linee guida - protocolli - procedure');
-}
-
-async function fillStep3(page: Page) {
-  await page.getByLabel('Numero crediti acquisiti *', { exact: true }).fill('7,5');
-  await choose(page, 'Tipologia di credito *', 'Crediti ECM');
-  await choose(page, 'Stato attuale *', 'Dipendente');
-  await choose(page, 'Professione *', 'Infermiere');
-  await choose(page, 'Disciplina *', 'Infermiere');
-}
-
-async function next(page: Page, title: string) {
-  await button(page, 'Avanti').click();
-  await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
-}
-
-async function attachCertificate(page: Page, name = 'attestato-2016.pdf') {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Scegli file' }).first().click();
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: PDF });
-  await expect(page.getByText(name, { exact: true })).toBeVisible();
-}
-
-async function uploads(page: Page) {
-  return (await registryCalls(page.request)).filter(
-    (call) => call.method === 'POST' && call.path === UPLOAD,
-  );
-}
-
-async function fillAll(page: Page) {
-  await fillStep1(page);
-  await next(page, 'Tipo di evento *');
-  await fillStep2(page);
-  await next(page, 'Numero crediti acquisiti *');
-  await fillStep3(page);
-  await next(page, 'Attestato 2');
-  await attachCertificate(page);
-}
 
 test('a missing participation filed end to end with its certificate', async ({ page }) => {
   const token = await openMissingCredits(page);

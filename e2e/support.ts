@@ -94,6 +94,23 @@ export async function registryCalls(
   return call(requestContext, 'get', '/__sandbox/calls');
 }
 
+/** A request filed during the run, as the sandbox keeps it. */
+export interface FiledRequest {
+  id: number;
+  tipo_descrizione: string;
+  body: unknown;
+  /** The document parts of an upload: the file kept, or null for a text part. */
+  documents: Record<string, { filename: string; mimetype: string; size: number } | null> | null;
+}
+
+/** The requests a demo user filed since the last reset, oldest first. */
+export async function filedRequests(
+  requestContext: APIRequestContext | undefined,
+  who: Who,
+): Promise<FiledRequest[]> {
+  return call(requestContext, 'get', `/__sandbox/filed/${keyOf(who)}`);
+}
+
 /** Ends the lifetime of every bearer token of a demo user (the refresh token stays valid). */
 export async function expireTokens(
   requestContext: APIRequestContext | undefined,

@@ -491,6 +491,47 @@ describe('what is filed shows up where the professional looks', () => {
   });
 });
 
+describe('the record of what was filed', () => {
+  const filed = (user: string) =>
+    t.sandbox.app.inject({
+      method: 'GET',
+      url: `/__sandbox/filed/${user}`,
+      remoteAddress: '127.0.0.1',
+      headers: { 'x-sandbox-test': '1' },
+    });
+
+  test('keeps each document part of an upload: the file, or null for a text part', async () => {
+    expect((await filed('rossi')).json()).toEqual([]);
+    const response = await upload(missing, { value: pdf(100), filename: 'attestato.pdf' });
+    expect(response.statusCode).toBe(200);
+    const [request, ...others] = (await filed('rossi')).json();
+    expect(others).toEqual([]);
+    expect(request).toMatchObject({
+      id: response.json().id,
+      body: missing,
+      documents: {
+        mp_file_attestato: {
+          filename: 'attestato.pdf',
+          mimetype: 'application/pdf',
+          size: pdf(100).length,
+        },
+        mp_file_autocertificazione: null,
+      },
+    });
+    expect((await filed('bianchi')).json()).toEqual([]);
+  });
+
+  test('an exemption is kept without documents; an unknown user is refused', async () => {
+    await post(
+      'api/esoneri_esenzioni/',
+      { tipo_esonero_esenzione: { id: 8 }, data_inizio: '01/09/2026', data_fine: '30/11/2026' },
+      tokenOf('rossi'),
+    );
+    expect((await filed('rossi')).json()).toMatchObject([{ documents: null }]);
+    expect((await filed('nessuno')).statusCode).toBe(400);
+  });
+});
+
 describe('fault injection', () => {
   const arm = (fault: object, remoteAddress = '127.0.0.1') =>
     t.sandbox.app.inject({

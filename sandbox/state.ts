@@ -42,7 +42,16 @@ export interface FiledRequest {
   /** The participation or exemption a request filed during the run concerns. */
   ecmRecord?: JsonObject;
   exemptionRecord?: JsonObject;
+  /** The document parts of an upload filed during the run: the file, or null for "no document". */
+  documents?: Record<string, FiledDocument | null>;
   logs: RequestLogSeed[];
+}
+
+/** What the sandbox keeps of an uploaded document. */
+export interface FiledDocument {
+  filename: string;
+  mimetype: string;
+  size: number;
 }
 
 export interface UserState {

@@ -116,6 +116,15 @@ export const eventFiles: SandboxArea = {
       const filed = state.fileRequest(key, {
         tipo_descrizione: kind.title,
         body: e as Json,
+        documents: Object.fromEntries(
+          ['mp_file_attestato', 'mp_file_autocertificazione'].map((part) => {
+            const file = files[part];
+            return [
+              part,
+              file ? { filename: file.filename, mimetype: file.mimetype, size: file.size } : null,
+            ];
+          }),
+        ),
         ecmRecord: {
           codice: (pe.codice as Json) ?? (e.codicePubblicazione as Json) ?? String(e.eventType),
           codice_edizione: (pe.codiceEdizione as Json) ?? '1',

@@ -150,6 +150,19 @@ export async function testInterface(
     return { ok: true };
   });
   test.get('/__sandbox/calls', async () => calls);
+  test.get<{ Params: { user: string } }>('/__sandbox/filed/:user', async (request, reply) => {
+    const key = request.params.user;
+    if (!demoUser(key)) return reply.code(400).send({ message: 'unknown demo user' });
+    return state
+      .of(key)
+      .requests.filter((r) => r.body !== undefined)
+      .map(({ id, tipo_descrizione, body, documents }) => ({
+        id,
+        tipo_descrizione,
+        body,
+        documents: documents ?? null,
+      }));
+  });
   test.get<{ Params: { id: string } }>('/__sandbox/ready/:id', async (request, reply) =>
     options.runId && request.params.id === options.runId
       ? { ok: true }
