@@ -17,6 +17,8 @@ import {
 import {
   clearFaults,
   demo,
+  expireTokens,
+  injectFault,
   issueTokens,
   REGISTRY_BASE,
   registryCalls,
@@ -277,4 +279,29 @@ test('a document that is not a PDF is refused under its attachment, the file and
   await expect(page.getByLabel('Ente organizzatore *')).toHaveValue('Ente Ospedaliero Cantonale');
   await expectNoSeriousA11yFindings(page, 'tutoring form after a refusal');
   expect((await uploads(request)).map((call) => call.status)).toEqual([400]);
+});
+
+test('a session that ends while sending shows no success: the start screen, nothing filed', async ({
+  page,
+  request,
+}) => {
+  await openIndividualCredits(page);
+  await fillPublication(page, 'Sessione scaduta durante l’invio');
+  await proceedToConfirmation(page, 'PUBBLICAZIONI SCIENTIFICHE');
+  await acceptance(page).click();
+
+  // the bearer expires and its refresh is refused
+  await expireTokens(request, demo.abroad);
+  await injectFault(request, { path: 'auth/token/refresh', kind: 'unauthorized' });
+  await page.getByRole('button', { name: 'Invia richiesta' }).click();
+
+  await expect(page.getByRole('button', { name: 'Entra con SPID' })).toBeVisible();
+  await expect(page.getByText('Inserimento Completato')).toHaveCount(0);
+  await expect(
+    page.getByText('Inserimento non riuscito, correggere gli errori prima di un nuovo inserimento'),
+  ).toHaveCount(0);
+  expect((await uploads(request)).map((call) => call.status)).toEqual([401]);
+  expect((await filedRequests(request)).map((r) => r.tipo_descrizione)).not.toContain(
+    'Crediti individuali - Pubblicazione scientifica',
+  );
 });
