@@ -5,61 +5,20 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yFindings } from './axe';
 import {
-  clearFaults,
-  demo,
-  injectFault,
-  registryCalls,
-  resetSandbox,
-  storeSession,
-} from './support';
-
-const OBJECTIVE_1 = /^Applicazione nella pratica quotidiana dei principi/;
+  calendar,
+  chooseKind,
+  fillProfessional,
+  OBJECTIVE_1,
+  openIndividualCredits,
+  pick,
+  pickFirstDay,
+} from './individualCredits';
+import { clearFaults, injectFault, registryCalls, resetSandbox } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
   await clearFaults(request);
 });
-
-async function openIndividualCredits(page: Page) {
-  await storeSession(page, demo.abroad);
-  await page.goto('/');
-  await expect(page.getByText(/^Obbligo formativo triennio /)).toBeVisible();
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Crediti individuali' }).click();
-  await expect(page.getByText('Inserimento crediti individuali')).toBeVisible();
-}
-
-async function chooseKind(page: Page, label: string) {
-  await page.getByRole('button', { name: 'Tipologia di credito' }).click();
-  await page.getByRole('radio', { name: label, exact: true }).click();
-}
-
-/** Opens a pick row and taps an entry of the sheet. */
-async function pick(page: Page, row: string, entry: string | RegExp) {
-  await page.getByRole('button', { name: row, exact: true }).click();
-  await page.getByRole('radio', { name: entry }).first().click();
-  await expect(page.getByRole('radio')).toHaveCount(0);
-}
-
-/** The calendar dialog of a date field. */
-function calendar(page: Page, field: string) {
-  return page.getByRole('dialog', { name: field });
-}
-
-/** Picks the first day of the month the calendar opens on (never after today). */
-async function pickFirstDay(page: Page, field: string) {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  await calendar(page, field).getByRole('button', { name: '1', exact: true }).click();
-  await expect(page.getByRole('button', { name: field, exact: true })).toContainText(
-    /\d{2}\/\d{2}\/\d{4}/,
-  );
-}
-
-async function fillProfessional(page: Page, withContractStatus = true) {
-  if (withContractStatus) await pick(page, 'Stato contrattuale *', 'Dipendente');
-  await pick(page, 'Professione *', 'Infermiere');
-  await pick(page, 'Disciplina *', 'Infermiere');
-}
 
 const CONFIRMATION_HEADING = 'DOMANDA DI RICONOSCIMENTO DEI CREDITI ECM PER';
 

@@ -1,0 +1,73 @@
+// What the individual-credit journeys share: opening the feature, choosing a kind,
+// filling pick rows, dates, the professional's rows and attachments.
+import { expect, type Page } from '@playwright/test';
+
+import { demo, storeSession, type Who } from './support';
+
+/** An objective every professional is offered. */
+export const OBJECTIVE_1 = /^Applicazione nella pratica quotidiana dei principi/;
+
+/** Signed in (the professional living abroad unless told), on "Crediti individuali". */
+export async function openIndividualCredits(page: Page, who: Who = demo.abroad) {
+  await storeSession(page, who);
+  await page.goto('/');
+  await expect(page.getByText(/^Obbligo formativo triennio /)).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Crediti individuali' }).click();
+  await expect(page.getByText('Inserimento crediti individuali')).toBeVisible();
+}
+
+export async function chooseKind(page: Page, label: string) {
+  await page.getByRole('button', { name: 'Tipologia di credito' }).click();
+  await page.getByRole('radio', { name: label, exact: true }).click();
+}
+
+/** Opens a pick row and taps an entry of the sheet. */
+export async function pick(page: Page, row: string, entry: string | RegExp) {
+  await page.getByRole('button', { name: row, exact: true }).click();
+  await page.getByRole('radio', { name: entry }).first().click();
+  await expect(page.getByRole('radio')).toHaveCount(0);
+}
+
+/** The calendar dialog of a date field. */
+export function calendar(page: Page, field: string) {
+  return page.getByRole('dialog', { name: field });
+}
+
+/** Picks the first day of the month the calendar opens on (never after today). */
+export async function pickFirstDay(page: Page, field: string) {
+  await page.getByRole('button', { name: field, exact: true }).click();
+  await calendar(page, field).getByRole('button', { name: '1', exact: true }).click();
+  await expect(page.getByRole('button', { name: field, exact: true })).toContainText(
+    /\d{2}\/\d{2}\/\d{4}/,
+  );
+}
+
+/** Contract status (where the form has it), profession and discipline of the nurse. */
+export async function fillProfessional(page: Page, withContractStatus = true) {
+  if (withContractStatus) await pick(page, 'Stato contrattuale *', 'Dipendente');
+  await pick(page, 'Professione *', 'Infermiere');
+  await pick(page, 'Disciplina *', 'Infermiere');
+}
+
+/** A small, valid PDF document. */
+export function pdfFile(name: string) {
+  return {
+    name,
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n'),
+  };
+}
+
+/** Picks a document for the attachment button of that label; its name then shows. */
+export async function attach(
+  page: Page,
+  label: string,
+  fileName: string,
+  file: { name: string; mimeType: string; buffer: Buffer } = pdfFile(fileName),
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await (await chooser).setFiles(file);
+  await expect(page.getByText(fileName, { exact: true })).toBeVisible();
+}
