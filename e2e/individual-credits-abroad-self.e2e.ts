@@ -161,6 +161,46 @@ test('abroad: blended delivery modes, "12,5" credits, filed once and recorded as
   });
 });
 
+test('abroad refused by the registry: the message under its field, every value and file kept', async ({
+  page,
+  request,
+}) => {
+  await openIndividualCredits(page);
+  await chooseKind(page, 'Estero');
+  await fillAbroad(page);
+  await pick(page, 'Tipo di formazione *', 'Residenziale');
+  // recruited, but no sponsor: the registry refuses it
+  await pick(page, 'Partecipante reclutato', 'Si');
+  await attach(page, 'Attestato evento estero', 'attestato-congresso.pdf');
+  await page.getByRole('button', { name: 'Procedi' }).click();
+  await expectConfirmationPage(page, 'FORMAZIONE INDIVIDUALE ALL’ESTERO');
+  await page.getByRole('checkbox', { name: 'Accetto l’autocerticazione sopra citata' }).click();
+  await page.getByRole('button', { name: 'Invia richiesta' }).click();
+
+  const refusal = 'Se il professionista è reclutato allora è necessario indicare almeno 1 sponsor!';
+  await expect(page.getByText(refusal)).toBeVisible();
+  await expect(
+    page.getByText('Inserimento non riuscito, correggere gli errori prima di un nuovo inserimento'),
+  ).toBeVisible();
+  await expect(page.getByLabel('Titolo evento *')).toHaveValue(
+    'Congresso europeo di terapia intensiva',
+  );
+  await expect(page.getByLabel('Crediti totali evento')).toHaveValue('12,5');
+  await expect(page.getByText('attestato-congresso.pdf')).toBeVisible();
+  await expectNoSeriousA11yFindings(page, 'abroad form refused');
+
+  await page.getByLabel('Sponsor').fill('Farmaceutica Alpina SpA');
+  await page.getByRole('button', { name: 'Procedi' }).click();
+  await expectConfirmationPage(page, 'FORMAZIONE INDIVIDUALE ALL’ESTERO');
+  await page.getByRole('checkbox', { name: 'Accetto l’autocerticazione sopra citata' }).click();
+  await page.getByRole('button', { name: 'Invia richiesta' }).click();
+  await expect(page.getByText('Inserimento Completato')).toBeVisible();
+  const uploads = (await registryCalls(request)).filter(
+    (call) => call.method === 'POST' && call.path === UPLOAD,
+  );
+  expect(uploads.map((call) => call.status)).toEqual([400, 200]);
+});
+
 test('self-training: offers by enrolment, the material switching, the radiation box, handed on', async ({
   page,
 }) => {
