@@ -258,3 +258,32 @@ test('self-training for a doctor (first kept enrolment facId 1) offers objective
     'Tematiche inerenti la professione di medico chirurgo: aggiornamento clinico e terapeutico',
   ]);
 });
+
+test('self-training without a kept enrolment: no reading-material kind, every objective', async ({
+  page,
+}) => {
+  // greco: only a register of a kind the form does not keep
+  await openIndividualCredits(page, 'greco');
+  await chooseKind(page, 'Autoformazione');
+  expect(await offered(page, 'Tipo autoformazione *')).not.toContain(
+    'Lettura di materiale durevole',
+  );
+  // the sheet shows the first entries of the whole list (neither 39 alone nor 18 and 35)
+  const objectives = await offered(page, 'Obbiettivo *');
+  expect(objectives).toContain('Linee guida - protocolli - procedure');
+  expect(objectives.length).toBeGreaterThan(2);
+  await expectNoSeriousA11yFindings(page, 'self-training without a kept enrolment');
+});
+
+test('self-training for a pharmacist whose first enrolment is not kept: objectives 18 and 35', async ({
+  page,
+}) => {
+  // marino: a cancelled register of another kind first, then a pharmacists' register (facId 6)
+  await openIndividualCredits(page, 'marino');
+  await chooseKind(page, 'Autoformazione');
+  expect(await offered(page, 'Tipo autoformazione *')).toContain('Lettura di materiale durevole');
+  expect(await offered(page, 'Obbiettivo *')).toEqual([
+    expect.stringMatching(/^Contenuti tecnico-professionali \(conoscenze e competenze\)/),
+    'Argomenti di carattere generale con acquisizione di nozioni tecnico-professionali',
+  ]);
+});
