@@ -5,7 +5,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yFindings } from './axe';
-import { chooseKind, openIndividualCredits, pick, pickFirstDay } from './individualCredits';
+import { attach, chooseKind, openIndividualCredits, pick, pickFirstDay } from './individualCredits';
 import {
   clearFaults,
   demo,
@@ -17,7 +17,6 @@ import {
 } from './support';
 
 const UPLOAD = 'api/eventi/eventoFiles';
-const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
 const OBJECTIVE_27 = /^Sicurezza e igiene negli ambienti e nei luoghi di lavoro/;
 const RADIATION_BOX =
   'Formazione in materia di radioprotezione del paziente ex art.162 del d.lgs 101 del 2020';
@@ -38,13 +37,6 @@ async function offered(page: Page, row: string): Promise<string[]> {
     .click({ position: { x: 8, y: 8 } });
   await expect(radios).toHaveCount(0);
   return labels.map((label) => label.trim());
-}
-
-async function attach(page: Page, button: string, name: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: button }).click();
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: PDF });
-  await expect(page.getByText(name)).toBeVisible();
 }
 
 async function expectConfirmationPage(page: Page, title: string) {
