@@ -1,4 +1,4 @@
-// Individual credits filed end to end: each form filled, the self-certification
+// Individual credits filed end to end: each of the six forms filled, the self-certification
 // accepted and sent once, the request then found among the filed ones; a refusal
 // back under the form's fields with every value kept.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
@@ -304,4 +304,108 @@ test('a session that ends while sending shows no success: the start screen, noth
   expect((await filedRequests(request)).map((r) => r.tipo_descrizione)).not.toContain(
     'Crediti individuali - Pubblicazione scientifica',
   );
+});
+
+async function fillAbroad(page: Page) {
+  await chooseKind(page, 'Estero');
+  await page.getByLabel('Titolo evento *').fill('Congresso europeo di terapia intensiva');
+  await pickFirstDay(page, 'Data di inizio *');
+  await pickFirstDay(page, 'Data di fine *');
+  await page.getByLabel('Crediti totali evento').fill('12,5');
+  await page.getByLabel('Numero ore formazione').fill('20');
+  await pick(page, 'Tipo di formazione *', 'Residenziale');
+  await pick(page, 'Obbiettivo *', OBJECTIVE_1);
+  await pick(page, 'Paese *', 'SVIZZERA');
+  await pick(page, 'Accordo bilaterale *', 'Accordo bilaterale extra UE');
+  await page.getByLabel('Ente organizzatore *').fill('Hôpital universitaire de Genève');
+  await pick(page, 'Tipo di crediti *', 'Crediti ECM');
+  await pick(page, 'Stato contrattuale *', 'Dipendente');
+  await pick(page, 'Partecipante reclutato', 'Si');
+  await pick(page, 'Tipo di struttura *', 'Ospedale');
+  await pick(page, 'Professione *', 'Infermiere');
+  await pick(page, 'Disciplina *', 'Infermiere');
+}
+
+test('abroad: a recruited participant without sponsor is refused under "Sponsor"; with one it is filed with 12.5 credits', async ({
+  page,
+  request,
+}) => {
+  await openIndividualCredits(page);
+  await fillAbroad(page);
+  await attach(page, 'Attestato evento estero', 'attestato-estero.pdf');
+  await proceedToConfirmation(page, 'FORMAZIONE INDIVIDUALE ALL’ESTERO');
+  await expect(
+    page.getByText(/^• di aver ricevuto, per la partecipazione all’attività formativa, vantaggi/),
+  ).toBeVisible();
+  await expectNoSeriousA11yFindings(page, 'confirmation of an abroad request');
+  await acceptance(page).click();
+  await page.getByRole('button', { name: 'Invia richiesta' }).click();
+
+  await expect(
+    page.getByText(
+      'Se il professionista è reclutato allora è necessario indicare almeno 1 sponsor!',
+    ),
+  ).toBeVisible();
+  await expect(page.getByLabel('Crediti totali evento')).toHaveValue('12,5');
+  await expect(page.getByText('attestato-estero.pdf', { exact: true })).toBeVisible();
+  await expectNoSeriousA11yFindings(page, 'abroad form after a refusal');
+
+  await page.getByLabel('Sponsor').fill('Farmaceutica Alpina SA');
+  await proceedToConfirmation(page, 'FORMAZIONE INDIVIDUALE ALL’ESTERO');
+  await expect(
+    page.getByText(/azienda commerciale operante in ambito sanitario: Farmaceutica Alpina SA;$/),
+  ).toBeVisible();
+  await acceptAndSend(page);
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expectFreshForm(page);
+
+  expect((await uploads(request)).map((call) => call.status)).toEqual([400, 200]);
+  const filed = (await filedRequests(request)).filter(
+    (r) => r.tipo_descrizione === "Crediti individuali - Formazione all'estero",
+  );
+  expect(filed.map((r) => r.partecipazione_ecm?.numero_crediti)).toContain(12.5);
+  expect(filed.map((r) => r.partecipazione_ecm?.sponsor)).toContain('Farmaceutica Alpina SA');
+});
+
+test('self-training on reading material with its certificate and radiation protection, filed once', async ({
+  page,
+  request,
+}) => {
+  await openIndividualCredits(page);
+  await chooseKind(page, 'Autoformazione');
+  await pickFirstDay(page, 'Data di inizio *');
+  await pickFirstDay(page, 'Data di fine *');
+  await page.getByLabel('Numero ore formazione *').fill('6');
+  await pick(page, 'Tipo autoformazione *', 'Lettura di materiale durevole');
+  await pick(
+    page,
+    'Titolo materiale di lettura *',
+    'Manuale di assistenza infermieristica in area critica',
+  );
+  await attach(page, 'Attestato attività di tutoraggio', 'attestato-lettura.pdf');
+  await pick(page, 'Obbiettivo *', /^Sicurezza e igiene negli ambienti e nei luoghi di lavoro/);
+  await page
+    .getByRole('checkbox', {
+      name: 'Formazione in materia di radioprotezione del paziente ex art.162 del d.lgs 101 del 2020',
+    })
+    .click();
+  await pick(page, 'Professione *', 'Infermiere');
+  await pick(page, 'Disciplina *', 'Infermiere');
+  await proceedToConfirmation(page, 'AUTOFORMAZIONE');
+  await expect(
+    page.getByText(
+      '• di aver svolto la seguente attività di autoformazione: Manuale di assistenza infermieristica in area critica',
+    ),
+  ).toBeVisible();
+  await expect(page.getByText(/ per 6 ore totali\.$/)).toBeVisible();
+  await expectNoSeriousA11yFindings(page, 'confirmation of a self-training request');
+  await acceptAndSend(page);
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expectFreshForm(page);
+
+  expect((await uploads(request)).map((call) => call.status)).toEqual([200]);
+  const filed = (await filedRequests(request)).filter(
+    (r) => r.tipo_descrizione === 'Crediti individuali - Autoformazione',
+  );
+  expect(filed.map((r) => r.partecipazione_ecm?.radio_protezione)).toContain(true);
 });
