@@ -21,7 +21,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
@@ -169,8 +169,12 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-/** A small static server for the blank build (no compression, like the sandbox's). */
+/**
+ * A small static server for the blank build, compressing like the sandbox's
+ * (brotli when the browser takes it, else gzip), so that both pages travel alike.
+ */
 function serveStatic(webRoot: string, port: number): Promise<http.Server> {
+  const compressed = new Map<string, Buffer>();
   const server = http.createServer((request, response) => {
     const urlPath = decodeURIComponent((request.url || '/').split('?')[0]);
     let file = path.normalize(path.join(webRoot, urlPath));
@@ -181,10 +185,24 @@ function serveStatic(webRoot: string, port: number): Promise<http.Server> {
     if (!existsSync(file) || urlPath.endsWith('/')) file = path.join(webRoot, 'index.html');
     try {
       const body = readFileSync(file);
+      const accepted = String(request.headers['accept-encoding'] ?? '');
+      const encoding = /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : '';
+      const key = `${encoding}:${file}`;
+      let sent = compressed.get(key);
+      if (!sent) {
+        sent =
+          encoding === 'br'
+            ? brotliCompressSync(body)
+            : encoding === 'gzip'
+              ? gzipSync(body)
+              : body;
+        compressed.set(key, sent);
+      }
       response.writeHead(200, {
         'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+        ...(encoding ? { 'content-encoding': encoding, vary: 'accept-encoding' } : {}),
       });
-      response.end(body);
+      response.end(sent);
     } catch {
       response.writeHead(404).end();
     }
@@ -823,7 +841,7 @@ async function main() {
     const lcpRatio = ratio(median(appLcp), median(blankLcp));
     log('');
     log(
-      `5. Largest contentful paint on a throttled phone (4× CPU, slow 4G, uncompressed), median of ${PAINT_RUNS}`,
+      `5. Largest contentful paint on a throttled phone (4× CPU, slow 4G; both served compressed), median of ${PAINT_RUNS}`,
     );
     log(`   blank page:                      ${ms(median(blankLcp))}`);
     log(`   app, start screen:               ${ms(median(appLcp))}`);
