@@ -657,6 +657,27 @@ async function choosePeriod(page: Page, label: string) {
   await page.getByText('Obbligo formativo triennio ' + label, { exact: true }).waitFor();
 }
 
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+/** Bytes of a heap snapshot: all of it, and the compiled code in it. */
+function snapshotParts(heap: HeapSnapshot): { snapshot: number; code: number } {
+  const fields = heap.snapshot.meta.node_fields;
+  const types = heap.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let snapshot = 0;
+  let code = 0;
+  for (let i = 0; i < heap.nodes.length; i += fields.length) {
+    const size = heap.nodes[i + sizeAt];
+    snapshot += size;
+    if (types[heap.nodes[i + typeAt]] === 'code') code += size;
+  }
+  return { snapshot, code };
+}
+
 /** The JavaScript heap after garbage collection, warm and after 20 and 60 detail cycles. */
 async function heapAfterCycles(browser: Browser) {
   const { context, page } = await freshPage(browser, SUMMARY_MARK, await sessionRecord(FORM_USER));
@@ -666,9 +687,20 @@ async function heapAfterCycles(browser: Browser) {
     await choosePeriod(page, SHORT_PERIOD);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
+    /**
+     * The heap after garbage collection, and its part that is compiled code (from a
+     * heap snapshot): the engine's code grows as functions are optimised, which is
+     * no record kept by the app.
+     */
     const used = async () => {
       for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      const total = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      const chunks: string[] = [];
+      const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+      cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+      await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+      cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+      return { total, ...snapshotParts(JSON.parse(chunks.join('')) as HeapSnapshot) };
     };
     const row = page.getByRole('button', { name: /^8820-411870 - 1/ });
     const heading = page.getByRole('heading', { name: 'Partecipazione 3705' });
@@ -851,18 +883,28 @@ async function main() {
 
     // 6. heap
     const heap = await heapAfterCycles(browser);
-    const growth = (value: number) => `${(((value - heap.warm) / heap.warm) * 100).toFixed(1)} %`;
-    const heapVerdict = (value: number) =>
-      (value <= heap.warm * TARGETS.heap ? 'within' : 'OVER') + ' the target +10 %';
+    const growth = (value: number, warm: number) =>
+      `${(((value - warm) / warm) * 100).toFixed(1)} %`;
+    const heapVerdict = (value: number, warm: number) =>
+      (value <= warm * TARGETS.heap ? 'within' : 'OVER') + ' the target +10 %';
+    const objects = (h: { snapshot: number; code: number }) => h.snapshot - h.code;
     log('');
     log('6. JavaScript heap after garbage collection, participation detail opened and closed');
-    log(`   warm (after 3 cycles):           ${kb(heap.warm)}`);
+    log('   (used heap; in brackets the heap without compiled code, from a heap snapshot)');
     log(
-      `   after 20 more cycles:            ${kb(heap.after20)}  (${growth(heap.after20)})  ${heapVerdict(heap.after20)}`,
+      `   warm (after 3 cycles):           ${kb(heap.warm.total)}  (${kb(objects(heap.warm))}; code ${kb(heap.warm.code)})`,
     );
-    log(
-      `   after 60 more cycles:            ${kb(heap.after60)}  (${growth(heap.after60)})  ${heapVerdict(heap.after60)}`,
-    );
+    for (const [label, value] of [
+      ['after 20 more cycles:  ', heap.after20],
+      ['after 60 more cycles:  ', heap.after60],
+    ] as const) {
+      log(
+        `   ${label}          ${kb(value.total)}  (${growth(value.total, heap.warm.total)})  ${heapVerdict(value.total, heap.warm.total)}`,
+      );
+      log(
+        `      without compiled code:        ${kb(objects(value))}  (${growth(objects(value), objects(heap.warm))})  ${heapVerdict(objects(value), objects(heap.warm))}; code ${kb(value.code)}`,
+      );
+    }
     log('');
     log('The bench prints the figures and never fails on a missed target.');
   } finally {
