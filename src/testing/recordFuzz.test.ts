@@ -32,6 +32,14 @@ import { applyReason, periodTitle, reasonId } from '../exemptions/reasonRules';
 import { confirmationText, signerIdentity } from '../individual_credits/confirmationText';
 import { buildCreditRequestRecord, labelFor } from '../individual_credits/handOver';
 import { CREDIT_KINDS } from '../individual_credits/records';
+import {
+  decidingFacId,
+  keptFacIds,
+  offeredKinds,
+  offeredObjectives,
+  offeredTitles,
+  toSelfTrainingTitles,
+} from '../individual_credits/selfTraining';
 import { creditRequestBody, creditUploadParts } from '../individual_credits/requestBody';
 import { disciplineOptions, mapLists } from '../missing_credits/records';
 import {
@@ -445,6 +453,18 @@ const referenceLists = (input: unknown) => {
   };
 };
 
+const selfTraining = (input: unknown) => {
+  const facId = decidingFacId(input);
+  const options = _selectMapperID(input);
+  return {
+    kept: keptFacIds(input),
+    facId,
+    titles: offeredTitles(toSelfTrainingTitles(input), facId),
+    kinds: offeredKinds(options, facId),
+    objectives: offeredObjectives(options, facId),
+  };
+};
+
 const READERS: Reader[] = [
   ['the period summary, its rows and lists', OVERVIEW_KEYS, overviewAll],
   ['the period lists and moving time spans', LIST_KEYS, periods],
@@ -507,6 +527,11 @@ const READERS: Reader[] = [
     },
   ],
   ['the reference lists', LIST_KEYS, referenceLists, ['record', 'id']],
+  [
+    'the self-training offers from the enrolments',
+    ['albo_elenco', 'oca', 'fac', 'id', 'descrizione', 'professioneId'],
+    selfTraining,
+  ],
   [
     'an exemption reason',
     LIST_KEYS,
@@ -646,6 +671,27 @@ describe('members of the wrong type show the fallbacks', () => {
         expect(toDossierRows(input)).toEqual([]);
         const groups = dossierObjectiveGroups(input);
         expect(Object.values(groups).flat()).toEqual([]);
+      }),
+      RUNS,
+    );
+  });
+
+  test('enrolments without a federation id offer no titles and keep every kind but reading', () => {
+    const enrolments = fc.array(
+      fc.oneof(
+        wrongType,
+        fc.record({ albo_elenco: fc.oneof(wrongType, fc.record({ oca: wrongType })) }),
+        fc.constant({ albo_elenco: { oca: { fac: { id: 'uno' } } } }),
+      ),
+      { maxLength: 4 },
+    );
+    const kinds = [1, 2, 3].map((id) => ({ value: id, realvalue: id, label: `Tipo ${id}` }));
+    fc.assert(
+      fc.property(enrolments, (input) => {
+        const facId = decidingFacId(input);
+        expect(facId).toBeUndefined();
+        expect(offeredTitles(toSelfTrainingTitles(input), facId)).toEqual([]);
+        expect(offeredKinds(kinds, facId).map((k) => k.value)).toEqual([1, 2]);
       }),
       RUNS,
     );
