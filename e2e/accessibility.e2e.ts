@@ -158,6 +158,8 @@ test('at 195 px wide the side menu fits and no entry is cut', async ({ page }) =
   await page.getByRole('button', { name: 'Menu' }).click();
   const sideMenu = page.getByRole('navigation', { name: 'Menu laterale' });
   await expect(sideMenu).toBeVisible();
+  // once it has slid in
+  await expect.poll(async () => (await sideMenu.boundingBox())?.x).toBe(0);
   const menuBox = await sideMenu.boundingBox();
   expect(menuBox?.width).toBeLessThanOrEqual(195 * 0.85 + 1);
 
