@@ -114,5 +114,5 @@ test('the kit page passes axe; the check box answers Space and a press on its la
   await expectNoSeriousA11yFindings(page, 'calendar dialog');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Data di inizio *' })).toBeFocused();
+  await expect(page.getByRole('button', { name: 'Data di inizio *', exact: true })).toBeFocused();
 });

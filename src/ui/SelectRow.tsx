@@ -21,6 +21,8 @@ export interface SelectRowProps {
   testID?: string;
   /** Id of the element that describes the row (its message). */
   describedBy?: string;
+  /** In the browser, the row's name also says the chosen entry (a period row). */
+  valueInName?: boolean;
 }
 
 /** True when the value counts as chosen (none and empty text do not). */
@@ -56,6 +58,7 @@ export function SelectRow({
   style,
   testID,
   describedBy,
+  valueInName = false,
 }: SelectRowProps) {
   const chosen = hasPickerValue(pickerValue);
   const shown = chosen ? chosenLabel(items, pickerValue) : label;
@@ -69,7 +72,7 @@ export function SelectRow({
   return (
     <Pressable
       accessibilityRole="button"
-      {...fieldNameProps(label, chosen ? shown : undefined)}
+      {...fieldNameProps(label, chosen ? shown : undefined, valueInName)}
       aria-describedby={describedBy}
       accessibilityState={{ disabled, expanded: pickerOpened }}
       aria-expanded={pickerOpened}

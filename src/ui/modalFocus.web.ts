@@ -51,7 +51,10 @@ export function useModalFocus({
 
   useEffect(() => {
     const element = elementOf(container);
-    if (element && inertWhileClosed) element.inert = !active;
+    if (!element || !inertWhileClosed) return;
+    element.inert = !active;
+    if (active) element.removeAttribute('aria-hidden');
+    else element.setAttribute('aria-hidden', 'true');
   }, [active, container, inertWhileClosed]);
 
   useEffect(() => {
