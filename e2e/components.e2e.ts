@@ -88,3 +88,37 @@ test('calendar in its dialog: a day before the bound is refused, an allowed day 
   await expect(page.getByText('GENNAIO 2014')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Data di inizio *' })).toContainText('15/01/2014');
 });
+
+test('the kit page passes axe; the check box answers Space and a press on its label', async ({
+  page,
+}) => {
+  await openComponentsScreen(page);
+  await expect(page).toHaveTitle('Componenti');
+  await expect(page.getByText('Example ctn')).toHaveCount(0);
+  await expectNoSeriousA11yFindings(page, 'components');
+
+  const box = page.getByRole('checkbox', {
+    name: 'Dichiaro che quanto indicato corrisponde al vero',
+  });
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+  const target = await box.boundingBox();
+  expect(target?.height).toBeGreaterThanOrEqual(44);
+  await box.focus();
+  await page.keyboard.press('Space');
+  await expect(box).toHaveAttribute('aria-checked', 'true');
+  await page.getByText('Dichiaro che quanto indicato corrisponde al vero').click();
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+
+  await page.getByRole('button', { name: 'Tipologia di richiesta' }).click();
+  await expect(page.getByRole('radio', { name: 'Esonero' })).toBeVisible();
+  await expectNoSeriousA11yFindings(page, 'single-choice sheet');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('radio')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Data di inizio *' }).click();
+  await expect(page.getByRole('dialog', { name: 'Data di inizio *' })).toBeVisible();
+  await expectNoSeriousA11yFindings(page, 'calendar dialog');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Data di inizio *', exact: true })).toBeFocused();
+});
