@@ -1,20 +1,27 @@
-// npm run bench: the weight and speed of the credit overview in headless Chromium
-// against the sandbox registry, each figure side by side with its reference.
+// npm run bench: the weight and speed of the app in headless Chromium against the
+// sandbox registry, each figure side by side with its reference and its target.
 //
-//  1. JavaScript bytes (raw and gzip) the browser loads for the app's first screens
-//     against a blank entry exported by the same toolchain;
-//  2. time from page load to the summary's figures with a stored session, against
-//     the blank entry's first paint;
-//  3. time to show a period with 2,000 participations against one with 20.
+//  1. JavaScript bytes (raw and gzip) of the first screen and of the signed-in
+//     bundle, against a blank entry exported by the same toolchain, with the
+//     first screen's largest modules read from its source map;
+//  2. time from page load to the summary's rows and obligation table with a
+//     stored session, against the blank entry's first paint;
+//  3. time to show a period with 2,000 participations against one with 20;
+//  4. time from pressing "Procedi" on a filled individual-credits form to its
+//     confirmation page;
+//  5. the start screen's largest contentful paint on a throttled phone (4x CPU
+//     slowdown, slow 4G), against the blank entry served the same way;
+//  6. the JavaScript heap after garbage collection, warm and after 20 and 60
+//     open-and-back cycles of a participation detail.
 //
 // It prints the figures and ratios with the targets; it never fails on a missed
 // target (a noisy machine is not a fault). Environment: CHROMIUM_PATH, BENCH_PORT
-// (sandbox, 8585), BENCH_RUNS (5).
+// (sandbox, 8585; the blank page takes the next port), BENCH_RUNS (5).
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
@@ -36,7 +43,24 @@ const START_USER = 'rossi';
 const LONG_PERIOD = '2026-2028';
 const SHORT_PERIOD = '2023-2025';
 
-const SUMMARY_MARK = 'Obbligo formativo standard triennio';
+/**
+ * The summary's data on screen: a row of the summary table and the title of the
+ * obligation table (a text ending in "*" is matched by its beginning).
+ */
+const SUMMARY_MARK = ['Obbligo formativo standard triennio', 'Obbligo formativo triennio *'];
+type Mark = string | readonly string[];
+/** The professional whose form is filled and whose participation detail is opened. */
+const FORM_USER = 'bianchi';
+const CONFIRMATION_MARK = 'DOMANDA DI RICONOSCIMENTO DEI CREDITI ECM PER';
+
+const TARGETS = {
+  firstScreen: 2.5,
+  signedIn: 4,
+  startup: 3,
+  period: 1.5,
+  throttledPaint: 1.5,
+  heap: 1.1,
+} as const;
 const BLANK_MARK = 'Blank page';
 
 function log(line = '') {
@@ -145,8 +169,12 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-/** A small static server for the blank build (no compression, like the sandbox's). */
+/**
+ * A small static server for the blank build, compressing like the sandbox's
+ * (brotli when the browser takes it, else gzip), so that both pages travel alike.
+ */
 function serveStatic(webRoot: string, port: number): Promise<http.Server> {
+  const compressed = new Map<string, Buffer>();
   const server = http.createServer((request, response) => {
     const urlPath = decodeURIComponent((request.url || '/').split('?')[0]);
     let file = path.normalize(path.join(webRoot, urlPath));
@@ -157,10 +185,24 @@ function serveStatic(webRoot: string, port: number): Promise<http.Server> {
     if (!existsSync(file) || urlPath.endsWith('/')) file = path.join(webRoot, 'index.html');
     try {
       const body = readFileSync(file);
+      const accepted = String(request.headers['accept-encoding'] ?? '');
+      const encoding = /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : '';
+      const key = `${encoding}:${file}`;
+      let sent = compressed.get(key);
+      if (!sent) {
+        sent =
+          encoding === 'br'
+            ? brotliCompressSync(body)
+            : encoding === 'gzip'
+              ? gzipSync(body)
+              : body;
+        compressed.set(key, sent);
+      }
       response.writeHead(200, {
         'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+        ...(encoding ? { 'content-encoding': encoding, vary: 'accept-encoding' } : {}),
       });
-      response.end(body);
+      response.end(sent);
     } catch {
       response.writeHead(404).end();
     }
@@ -195,6 +237,7 @@ async function startSandbox(): Promise<ChildProcess> {
       SANDBOX_TEST: '1',
       SANDBOX_WEB_ROOT: path.join('bench', 'out', 'app-web'),
       SANDBOX_TOKEN_TTL: '3600',
+      SANDBOX_SOURCE_MAPS: '1',
       TMPDIR: privateTmp(),
     },
   });
@@ -241,15 +284,23 @@ async function sessionRecord(user: string): Promise<string> {
 // Page-side watchers, written as plain script text: the bench's own compiled
 // functions cannot be handed to the page (the compiler adds helpers the page lacks).
 
-/** Notes in window.__markAt the moment a text first appears in the page. */
-function markWatcher(mark: string): string {
+/** An XPath test for a text: exact, or by its beginning when it ends in "*". */
+function textTest(text: string): string {
+  return text.endsWith('*')
+    ? `starts-with(text(), ${JSON.stringify(text.slice(0, -1))})`
+    : `text()=${JSON.stringify(text)}`;
+}
+
+/** Notes in window.__markAt the moment every text of the mark first shows in the page. */
+function markWatcher(mark: Mark): string {
+  const tests = (typeof mark === 'string' ? [mark] : mark).map(textTest);
   return `(() => {
-    const text = ${JSON.stringify(mark)};
+    const tests = ${JSON.stringify(tests)};
+    const shown = (test) => document.evaluate('//*[' + test + ']', document, null,
+      XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
     const look = () => {
       if (window.__markAt !== undefined) return;
-      const found = document.evaluate('//*[text()=' + JSON.stringify(text) + ']', document, null,
-        XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
-      if (found) window.__markAt = performance.now();
+      if (tests.every(shown)) window.__markAt = performance.now();
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -286,7 +337,7 @@ function periodWatcher(title: string): string {
  */
 async function freshPage(
   browser: Browser,
-  mark: string,
+  mark: Mark,
   session?: string,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ ...device, locale: 'it-IT' });
@@ -317,27 +368,133 @@ async function firstPaint(page: Page): Promise<number> {
   return typeof value === 'number' && value >= 0 ? value : Number.NaN;
 }
 
-/** Raw and gzip bytes of the scripts a page loads until the mark shows. */
-async function scriptBytes(browser: Browser, url: string, mark: string, session?: string) {
+/** Raw and gzip bytes of the scripts a page loads until the mark shows, and their addresses. */
+async function scriptBytes(browser: Browser, url: string, mark: Mark, session?: string) {
   const { context, page } = await freshPage(browser, mark, session);
-  const bodies: Promise<Buffer | null>[] = [];
+  const bodies: Promise<{ url: string; body: Buffer } | null>[] = [];
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script')
-      bodies.push(response.body().catch(() => null));
+      bodies.push(
+        response
+          .body()
+          .then((body) => ({ url: response.url(), body }))
+          .catch(() => null),
+      );
   });
   await page.goto(url);
   await markTime(page);
   await page.waitForLoadState('networkidle');
-  const files = (await Promise.all(bodies)).filter((b): b is Buffer => b !== null);
+  const files = (await Promise.all(bodies)).filter(
+    (b): b is { url: string; body: Buffer } => b !== null,
+  );
   await context.close();
   return {
     files: files.length,
-    raw: files.reduce((sum, b) => sum + b.length, 0),
-    gzip: files.reduce((sum, b) => sum + gzipSync(b).length, 0),
+    urls: files.map((f) => f.url),
+    raw: files.reduce((sum, f) => sum + f.body.length, 0),
+    gzip: files.reduce((sum, f) => sum + gzipSync(f.body).length, 0),
   };
 }
 
-async function startTime(browser: Browser, url: string, mark: string, session?: string) {
+// ---------------------------------------------------------------------------
+// Source maps: which modules the bytes of a bundle come from
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The fields of one source-map segment (base64 VLQ). */
+function decodeSegment(segment: string): number[] {
+  const fields: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = BASE64.indexOf(char);
+    if (digit < 0) break;
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return fields;
+}
+
+/** Generated bytes (characters of the minified code) per source file of a bundle. */
+function bytesBySource(
+  code: string,
+  map: { sources: string[]; mappings: string },
+): Map<string, number> {
+  const sizes = new Map<string, number>();
+  const add = (source: string, size: number) =>
+    size > 0 && sizes.set(source, (sizes.get(source) ?? 0) + size);
+  const lines = code.split('\n');
+  let sourceIndex = 0;
+  map.mappings.split(';').forEach((line, lineNo) => {
+    const length = lines[lineNo]?.length ?? 0;
+    let column = 0;
+    const starts: { column: number; source: number | undefined }[] = [];
+    for (const segment of line.split(',')) {
+      if (segment === '') continue;
+      const fields = decodeSegment(segment);
+      column += fields[0] ?? 0;
+      if (fields.length >= 4) sourceIndex += fields[1];
+      starts.push({ column, source: fields.length >= 4 ? sourceIndex : undefined });
+    }
+    starts.forEach((start, i) => {
+      const end = i + 1 < starts.length ? starts[i + 1].column : length;
+      const name = start.source === undefined ? '(bundler)' : map.sources[start.source];
+      add(name ?? '(bundler)', end - start.column);
+    });
+  });
+  return sizes;
+}
+
+/** A source path as a module name: "react-native-web/dist/...", or "src/..." for our own. */
+function moduleName(source: string): string {
+  const cut = source.lastIndexOf('node_modules/');
+  if (cut >= 0) return source.slice(cut + 'node_modules/'.length);
+  const relative = path.isAbsolute(source) ? path.relative(root, source) : source;
+  return relative.replace(/^(\.\.\/)+/, '');
+}
+
+function packageName(module: string): string {
+  const parts = module.split('/');
+  if (module.startsWith('src/')) return 'src/' + (parts[1] ?? '');
+  if (module.startsWith('@')) return parts.slice(0, 2).join('/');
+  return parts[0];
+}
+
+/** The largest modules and packages of the scripts at these addresses, from their maps on disk. */
+function largestModules(urls: readonly string[], webRoot: string, count = 10) {
+  const modules = new Map<string, number>();
+  let mapped = 0;
+  for (const url of urls) {
+    const file = path.join(webRoot, decodeURIComponent(new URL(url).pathname));
+    if (!existsSync(file) || !existsSync(file + '.map')) continue;
+    const map = JSON.parse(readFileSync(file + '.map', 'utf8')) as {
+      sources: string[];
+      mappings: string;
+    };
+    if (!Array.isArray(map.sources) || typeof map.mappings !== 'string') continue;
+    mapped += 1;
+    for (const [source, size] of bytesBySource(readFileSync(file, 'utf8'), map)) {
+      const name = moduleName(source);
+      modules.set(name, (modules.get(name) ?? 0) + size);
+    }
+  }
+  const packages = new Map<string, number>();
+  for (const [name, size] of modules) {
+    const key = packageName(name);
+    packages.set(key, (packages.get(key) ?? 0) + size);
+  }
+  const top = (sizes: Map<string, number>) =>
+    [...sizes].sort((a, b) => b[1] - a[1]).slice(0, count);
+  return { mapped, modules: top(modules), packages: top(packages) };
+}
+
+async function startTime(browser: Browser, url: string, mark: Mark, session?: string) {
   const { context, page } = await freshPage(browser, mark, session);
   await page.goto(url);
   const shown = await markTime(page);
@@ -371,6 +528,202 @@ async function timePeriod(page: Page, label: string): Promise<{ total: number; a
     return last ? last.responseEnd - last.startTime : 0;
   })()`)) as number;
   return { total, answer };
+}
+
+/** Whether a text (its beginning) shows in a visible element. */
+const VISIBLE_TEXT = `(text) => {
+  const found = document.evaluate('//*[contains(text(), ' + JSON.stringify(text) + ')]', document,
+    null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+  for (let i = 0; i < found.snapshotLength; i += 1) {
+    const node = found.snapshotItem(i);
+    if (node.checkVisibility ? node.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+      : node.getClientRects().length > 0) return true;
+  }
+  return false;
+}`;
+
+/** From the next tap: its moment in window.__tapAt, and in window.__shownAt the frame the text shows. */
+function tapToTextWatcher(text: string): string {
+  return `(() => {
+    window.__tapAt = undefined;
+    window.__shownAt = undefined;
+    const visible = ${VISIBLE_TEXT};
+    document.addEventListener('pointerdown', () => {
+      window.__tapAt = performance.now();
+      const look = () => {
+        if (visible(${JSON.stringify(text)})) window.__shownAt = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }, { capture: true, once: true });
+  })();`;
+}
+
+async function pick(page: Page, row: string, entry: string | RegExp) {
+  await page.getByRole('button', { name: row, exact: true }).click();
+  await page.getByRole('radio', { name: entry }).first().click();
+  await page.getByRole('radio').first().waitFor({ state: 'detached' });
+}
+
+/** A publication request filled in full, as the journeys fill it. */
+async function fillPublication(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Crediti individuali' }).click();
+  await page.getByText('Inserimento crediti individuali').waitFor();
+  await page.getByRole('button', { name: 'Tipologia di credito' }).click();
+  await page.getByRole('radio', { name: 'Pubblicazione', exact: true }).click();
+  await page.getByRole('button', { name: 'Data di pubblicazione *', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: 'Data di pubblicazione *' })
+    .getByRole('button', { name: '1', exact: true })
+    .click();
+  await pick(page, 'Obbiettivo *', /^Applicazione nella pratica quotidiana dei principi/);
+  await page
+    .getByLabel('Titolo pubblicazione *')
+    .fill('Esiti a lungo termine della ventilazione non invasiva');
+  await pick(page, 'Tipo di pubblicazione *', 'Monografia');
+  await pick(page, 'Livello firma *', 'Ultimo nome');
+  await page.getByLabel('Codice Scopus o Web of Science *').fill('2-s2.0-85012345678');
+  await pick(page, 'Stato contrattuale *', 'Dipendente');
+  await pick(page, 'Professione *', 'Infermiere');
+  await pick(page, 'Disciplina *', 'Infermiere');
+}
+
+/** From the press of "Procedi" on the filled form to its confirmation page, each run. */
+async function confirmationTimes(browser: Browser): Promise<number[]> {
+  const { context, page } = await freshPage(browser, SUMMARY_MARK, await sessionRecord(FORM_USER));
+  const times: number[] = [];
+  try {
+    await page.goto(ORIGIN + '/');
+    await markTime(page);
+    await fillPublication(page);
+    for (let i = 0; i < RUNS; i += 1) {
+      await page.waitForFunction(`!(${VISIBLE_TEXT})(${JSON.stringify(CONFIRMATION_MARK)})`);
+      await page.evaluate(tapToTextWatcher(CONFIRMATION_MARK));
+      await page.getByRole('button', { name: 'Procedi' }).click();
+      await page.waitForFunction('window.__shownAt !== undefined', null, { timeout: 60_000 });
+      times.push((await page.evaluate('window.__shownAt - window.__tapAt')) as number);
+      await page.getByRole('button', { name: 'Indietro' }).click();
+      await page.getByLabel('Titolo pubblicazione *').waitFor();
+    }
+  } catch (error) {
+    await page.screenshot({ path: path.join(out, 'failure.png') }).catch(() => {});
+    throw error;
+  } finally {
+    await context.close();
+  }
+  return times;
+}
+
+/** Lighthouse's mobile preset as applied throttling: slow 4G and a CPU four times slower. */
+const SLOW_4G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
+
+const LCP_WATCHER = `(() => {
+  window.__lcp = undefined;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+})();`;
+
+/** The largest contentful paint of a fresh load on the throttled phone. */
+async function throttledPaint(browser: Browser, url: string, mark: Mark): Promise<number> {
+  const { context, page } = await freshPage(browser, mark);
+  try {
+    await context.addInitScript({ content: LCP_WATCHER });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { timeout: 120_000 });
+    await page.waitForFunction('window.__markAt !== undefined', null, { timeout: 120_000 });
+    // later, larger paints (a font, an image) still count
+    await page.waitForTimeout(1500);
+    const lcp = await page.evaluate('window.__lcp');
+    return typeof lcp === 'number' ? lcp : Number.NaN;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Chooses a period in the sheet and waits for its table. */
+async function choosePeriod(page: Page, label: string) {
+  await page.getByRole('button', { name: 'Triennio' }).click();
+  await page.getByRole('radio', { name: label }).click();
+  await page.getByText('Obbligo formativo triennio ' + label, { exact: true }).waitFor();
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+/** Bytes of a heap snapshot: all of it, and the compiled code in it. */
+function snapshotParts(heap: HeapSnapshot): { snapshot: number; code: number } {
+  const fields = heap.snapshot.meta.node_fields;
+  const types = heap.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let snapshot = 0;
+  let code = 0;
+  for (let i = 0; i < heap.nodes.length; i += fields.length) {
+    const size = heap.nodes[i + sizeAt];
+    snapshot += size;
+    if (types[heap.nodes[i + typeAt]] === 'code') code += size;
+  }
+  return { snapshot, code };
+}
+
+/** The JavaScript heap after garbage collection, warm and after 20 and 60 detail cycles. */
+async function heapAfterCycles(browser: Browser) {
+  const { context, page } = await freshPage(browser, SUMMARY_MARK, await sessionRecord(FORM_USER));
+  try {
+    await page.goto(ORIGIN + '/');
+    await markTime(page);
+    await choosePeriod(page, SHORT_PERIOD);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    /**
+     * The heap after garbage collection, and its part that is compiled code (from a
+     * heap snapshot): the engine's code grows as functions are optimised, which is
+     * no record kept by the app.
+     */
+    const used = async () => {
+      for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+      const total = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      const chunks: string[] = [];
+      const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+      cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+      await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+      cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+      return { total, ...snapshotParts(JSON.parse(chunks.join('')) as HeapSnapshot) };
+    };
+    const row = page.getByRole('button', { name: /^8820-411870 - 1/ });
+    const heading = page.getByRole('heading', { name: 'Partecipazione 3705' });
+    const cycle = async () => {
+      await row.click();
+      await heading.waitFor();
+      await page.getByRole('button', { name: 'Indietro' }).click();
+      await heading.waitFor({ state: 'detached' });
+      await row.waitFor();
+    };
+    for (let i = 0; i < 3; i += 1) await cycle();
+    const warm = await used();
+    for (let i = 0; i < 20; i += 1) await cycle();
+    const after20 = await used();
+    for (let i = 0; i < 40; i += 1) await cycle();
+    const after60 = await used();
+    return { warm, after20, after60 };
+  } catch (error) {
+    await page.screenshot({ path: path.join(out, 'failure.png') }).catch(() => {});
+    throw error;
+  } finally {
+    await context.close();
+  }
 }
 
 // ---------------------------------------------------------------------------
@@ -413,11 +766,31 @@ async function main() {
     const startRatio = ratio(start.gzip, blank.gzip);
     const summaryRatio = ratio(summary.gzip, blank.gzip);
     log(
-      `   gzip ratio, first screen:        ${startRatio.toFixed(2)}×  (raw ${ratio(start.raw, blank.raw).toFixed(2)}×)  ${verdict(startRatio, 3)}`,
+      `   gzip ratio, first screen:        ${startRatio.toFixed(2)}×  (raw ${ratio(start.raw, blank.raw).toFixed(2)}×)  ${verdict(startRatio, TARGETS.firstScreen)}`,
     );
     log(
-      `   gzip ratio, summary:             ${summaryRatio.toFixed(2)}×  (raw ${ratio(summary.raw, blank.raw).toFixed(2)}×)  ${verdict(summaryRatio, 3)}`,
+      `   gzip ratio, signed-in bundle:    ${summaryRatio.toFixed(2)}×  (raw ${ratio(summary.raw, blank.raw).toFixed(2)}×)  ${verdict(summaryRatio, TARGETS.signedIn)}`,
     );
+    const appRoot = path.join(out, 'app-web');
+    const firstScreen = largestModules(start.urls, appRoot);
+    const signedInOnly = largestModules(
+      summary.urls.filter((url) => !start.urls.includes(url)),
+      appRoot,
+    );
+    const table = (rows: [string, number][]) =>
+      rows.forEach(([name, size]) => log(`      ${kb(size).padStart(9)}  ${name}`));
+    if (firstScreen.mapped === 0) {
+      log('   (no source map found beside the first screen: no module breakdown)');
+    } else {
+      log('   first screen, largest modules (minified bytes from the source map):');
+      table(firstScreen.modules);
+      log('   first screen, largest packages:');
+      table(firstScreen.packages);
+    }
+    if (signedInOnly.mapped > 0) {
+      log('   signed-in bundle beyond the first screen, largest packages:');
+      table(signedInOnly.packages);
+    }
 
     // 2. start-up
     const blankTimes: { shown: number; paint: number }[] = [];
@@ -440,9 +813,9 @@ async function main() {
     log(
       `   blank page, first paint:         ${ms(blankPaint)}  (text visible at ${ms(blankShown)})`,
     );
-    log(`   app with a session, summary figures visible: ${ms(appShown)}`);
+    log(`   app with a session, summary rows and obligation table shown: ${ms(appShown)}`);
     log(
-      `   ratio:                           ${startupRatio.toFixed(2)}×  ${verdict(startupRatio, 2.5)}`,
+      `   ratio:                           ${startupRatio.toFixed(2)}×  ${verdict(startupRatio, TARGETS.startup)}`,
     );
 
     // 3. long and short periods
@@ -472,7 +845,7 @@ async function main() {
     log(`   ${SHORT_PERIOD}, 20 participations:     ${ms(shortMs)}  (${list(short)})`);
     log(`   ${LONG_PERIOD}, 2,000 participations:  ${ms(longMs)}  (${list(long)})`);
     log(
-      `   ratio:                           ${periodRatio.toFixed(2)}×  ${verdict(periodRatio, 1.5)}`,
+      `   ratio:                           ${periodRatio.toFixed(2)}×  ${verdict(periodRatio, TARGETS.period)}`,
     );
     log(
       `   without waiting for the registry's answer: ${ms(shortApp)} and ${ms(longApp)}, ratio ${appRatio.toFixed(2)}×`,
@@ -480,6 +853,58 @@ async function main() {
     log(
       `   (waiting for the answer: ${ms(median(short.map((t) => t.answer)))} and ${ms(median(long.map((t) => t.answer)))})`,
     );
+
+    // 4. "Procedi" to the confirmation page
+    const confirmation = await confirmationTimes(browser);
+    log('');
+    log(`4. "Procedi" on a filled publication form to its confirmation page, median of ${RUNS}`);
+    log(
+      `   ${ms(median(confirmation))}  (${confirmation.map((t) => t.toFixed(0)).join(', ')}; the first opens the page's code)`,
+    );
+
+    // 5. throttled phone
+    const PAINT_RUNS = Math.min(RUNS, 3);
+    const blankLcp: number[] = [];
+    const appLcp: number[] = [];
+    for (let i = 0; i < PAINT_RUNS; i += 1) {
+      blankLcp.push(await throttledPaint(browser, BLANK_ORIGIN + '/', BLANK_MARK));
+      appLcp.push(await throttledPaint(browser, ORIGIN + '/', 'Entra con SPID'));
+    }
+    const lcpRatio = ratio(median(appLcp), median(blankLcp));
+    log('');
+    log(
+      `5. Largest contentful paint on a throttled phone (4× CPU, slow 4G; both served compressed), median of ${PAINT_RUNS}`,
+    );
+    log(`   blank page:                      ${ms(median(blankLcp))}`);
+    log(`   app, start screen:               ${ms(median(appLcp))}`);
+    log(
+      `   ratio:                           ${lcpRatio.toFixed(2)}×  ${verdict(lcpRatio, TARGETS.throttledPaint)}`,
+    );
+
+    // 6. heap
+    const heap = await heapAfterCycles(browser);
+    const growth = (value: number, warm: number) =>
+      `${(((value - warm) / warm) * 100).toFixed(1)} %`;
+    const heapVerdict = (value: number, warm: number) =>
+      (value <= warm * TARGETS.heap ? 'within' : 'OVER') + ' the target +10 %';
+    const objects = (h: { snapshot: number; code: number }) => h.snapshot - h.code;
+    log('');
+    log('6. JavaScript heap after garbage collection, participation detail opened and closed');
+    log('   (used heap; in brackets the heap without compiled code, from a heap snapshot)');
+    log(
+      `   warm (after 3 cycles):           ${kb(heap.warm.total)}  (${kb(objects(heap.warm))}; code ${kb(heap.warm.code)})`,
+    );
+    for (const [label, value] of [
+      ['after 20 more cycles:  ', heap.after20],
+      ['after 60 more cycles:  ', heap.after60],
+    ] as const) {
+      log(
+        `   ${label}          ${kb(value.total)}  (${growth(value.total, heap.warm.total)})  ${heapVerdict(value.total, heap.warm.total)}`,
+      );
+      log(
+        `      without compiled code:        ${kb(objects(value))}  (${growth(objects(value), objects(heap.warm))})  ${heapVerdict(objects(value), objects(heap.warm))}; code ${kb(value.code)}`,
+      );
+    }
     log('');
     log('The bench prints the figures and never fails on a missed target.');
   } finally {

@@ -30,23 +30,48 @@ export function describeFindings(findings: readonly Finding[]): string {
 }
 
 /**
- * Waits (up to 3 s) for the page's finite animations to end: a dialog fading in
- * gets its dialog role only once it has appeared. Endless ones (a spinner) are
+ * Waits (up to 3 s) for the page to stand still: its finite CSS animations over
+ * (a dialog fading in gets its dialog role only once it has appeared) and no
+ * style changed for 200 ms (a toast fading in is animated from script, and axe
+ * would measure its half-transparent text). Endless animations (a spinner) are
  * not waited for.
  */
 async function settleAnimations(page: Page): Promise<void> {
   await page
-    .waitForFunction(
+    .evaluate(
       () =>
-        document
-          .getAnimations()
-          .every(
-            (animation) =>
-              animation.playState !== 'running' ||
-              animation.effect?.getTiming().iterations === Infinity,
-          ),
-      undefined,
-      { timeout: 3000 },
+        new Promise<void>((resolve) => {
+          const QUIET = 200;
+          const LIMIT = 3000;
+          const begun = Date.now();
+          let lastChange = Date.now();
+          const observer = new MutationObserver(() => {
+            lastChange = Date.now();
+          });
+          observer.observe(document.body, {
+            attributes: true,
+            attributeFilter: ['style'],
+            subtree: true,
+          });
+          const cssRunning = () =>
+            document
+              .getAnimations()
+              .some(
+                (animation) =>
+                  animation.playState === 'running' &&
+                  animation.effect?.getTiming().iterations !== Infinity,
+              );
+          const check = () => {
+            const now = Date.now();
+            if (now - begun >= LIMIT || (now - lastChange >= QUIET && !cssRunning())) {
+              observer.disconnect();
+              resolve();
+            } else {
+              setTimeout(check, 50);
+            }
+          };
+          check();
+        }),
     )
     .catch(() => undefined);
 }

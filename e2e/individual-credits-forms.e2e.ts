@@ -121,6 +121,7 @@ test('experimentation: dates bounded by each other, handed on without attachment
   await expectNoSeriousA11yFindings(page, 'experimentation form');
   await page.getByRole('button', { name: 'Procedi' }).click();
   await expectConfirmationPage(page, [/Studio multicentrico sul dolore post-operatorio/]);
+  await expectNoSeriousA11yFindings(page, 'confirmation of an experimentation');
 });
 
 test('tutoring: hours read with a comma, letters refused, a refusal shown under the fields', async ({
@@ -229,6 +230,7 @@ test('research course: no day before 2020; the kind change asks first and emptie
   await fillProfessional(page);
   await page.getByRole('button', { name: 'Procedi' }).click();
   await expectConfirmationPage(page, [/15\/01\/2020/]);
+  await expectNoSeriousA11yFindings(page, 'confirmation of a research course');
   await backToForm(page);
 
   // another kind, confirmed: its form starts empty

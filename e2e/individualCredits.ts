@@ -1,13 +1,15 @@
-// Individual credits in the browser: the screen opened from the menu, a kind chosen,
-// the pick rows, the calendars and the confirmation page, shared by the journeys.
+// What the individual-credit journeys share: opening the feature, choosing a kind,
+// filling pick rows, dates, the professional's rows and attachments.
 import { expect, type Page } from '@playwright/test';
 
-import { demo, storeSession } from './support';
+import { demo, storeSession, type Who } from './support';
 
+/** An objective every professional is offered. */
 export const OBJECTIVE_1 = /^Applicazione nella pratica quotidiana dei principi/;
 
-export async function openIndividualCredits(page: Page) {
-  await storeSession(page, demo.abroad);
+/** Signed in (the professional living abroad unless told), on "Crediti individuali". */
+export async function openIndividualCredits(page: Page, who: Who = demo.abroad) {
+  await storeSession(page, who);
   await page.goto('/');
   await expect(page.getByText(/^Obbligo formativo triennio /)).toBeVisible();
   await page.getByRole('button', { name: 'Menu' }).click();
@@ -41,10 +43,33 @@ export async function pickFirstDay(page: Page, field: string) {
   );
 }
 
+/** Contract status (where the form has it), profession and discipline of the nurse. */
 export async function fillProfessional(page: Page, withContractStatus = true) {
   if (withContractStatus) await pick(page, 'Stato contrattuale *', 'Dipendente');
   await pick(page, 'Professione *', 'Infermiere');
   await pick(page, 'Disciplina *', 'Infermiere');
+}
+
+/** A small, valid PDF document. */
+export function pdfFile(name: string) {
+  return {
+    name,
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n'),
+  };
+}
+
+/** Picks a document for the attachment button of that label; its name then shows. */
+export async function attach(
+  page: Page,
+  label: string,
+  fileName: string,
+  file: { name: string; mimeType: string; buffer: Buffer } = pdfFile(fileName),
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await (await chooser).setFiles(file);
+  await expect(page.getByText(fileName, { exact: true })).toBeVisible();
 }
 
 export const CONFIRMATION_HEADING = 'DOMANDA DI RICONOSCIMENTO DEI CREDITI ECM PER';

@@ -59,8 +59,13 @@ test('a professional with few records sees the empty sections and the add row', 
   await openProfile(page);
   await expect(page.getByRole('heading', { name: 'Anna Esposito' })).toBeVisible();
   await section(page, 'Informazioni Account').click();
-  await page.getByRole('button', { name: 'Professione non prevalente nd aggiungi' }).click();
-  await expect(page.getByText('Aggiungi professione non prevalente')).toBeVisible();
+  // the section is still opening: a press while its rows move can be dropped
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Professione non prevalente nd aggiungi' }).click();
+    await expect(page.getByText('Aggiungi professione non prevalente')).toBeVisible({
+      timeout: 2000,
+    });
+  }).toPass({ timeout: 15_000 });
   await expectNoSeriousA11yFindings(page, 'add profession');
   await page.getByRole('button', { name: 'Salva modifiche' }).click();
   await page.getByRole('button', { name: 'Annulla' }).click();

@@ -4,6 +4,7 @@
 // Environment: SANDBOX_PORT (8080), SANDBOX_TOKEN_TTL (seconds), SANDBOX_TEST=1
 // (fault injection for tests), SANDBOX_WEB_ROOT (build folder; dist/ by default).
 // A build folder other than dist/ is built for the sandbox's own address.
+// SANDBOX_SOURCE_MAPS=1 also writes the source maps (the bench reads them).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
@@ -49,12 +50,15 @@ function buildEnv() {
   };
 }
 
+const sourceMaps = process.env.SANDBOX_SOURCE_MAPS === '1';
+
 function buildIsCurrent(env) {
   const index = path.join(webRoot, 'index.html');
   if (!existsSync(index) || !existsSync(stampFile)) return false;
   try {
     const stamp = JSON.parse(readFileSync(stampFile, 'utf8'));
     if (JSON.stringify(stamp.env) !== JSON.stringify(env)) return false;
+    if (Boolean(stamp.sourceMaps) !== sourceMaps) return false;
   } catch {
     return false;
   }
@@ -83,6 +87,7 @@ if (!buildIsCurrent(env)) {
   // The registry address is inlined at build time: each build folder keeps its own
   // transform cache, so that no build reuses a transform made for another address.
   const args = ['expo', 'export', '-p', 'web', '--output-dir', path.relative(root, webRoot)];
+  if (sourceMaps) args.push('--source-maps');
   const cacheDir = path.join(root, '.expo', `build-cache-${path.basename(webRoot)}-${port}`);
   mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync('npx', args, {
@@ -94,7 +99,7 @@ if (!buildIsCurrent(env)) {
     console.error('The web build failed: the sandbox registry is not started.');
     process.exit(result.status ?? 1);
   }
-  writeFileSync(stampFile, JSON.stringify({ env, builtAt: new Date().toISOString() }));
+  writeFileSync(stampFile, JSON.stringify({ env, sourceMaps, builtAt: new Date().toISOString() }));
 }
 
 await new Promise((resolve) => claim.close(resolve));

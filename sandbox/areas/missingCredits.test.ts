@@ -1,29 +1,9 @@
+import { events } from '../testing';
 import { checkEvent } from './eventFiles';
 
 const today = { year: 2026, month: 6, day: 15 };
 
-const missing = {
-  eventType: 'NONPRESENTE',
-  partecipazioneEcm: {
-    codice: '1254-777001',
-    codiceEdizione: null,
-    codiceOrganizzatore: '1254',
-    accreditatore: { id: 1 },
-    tipoEvento: { valore: 'RES' },
-    dataInizio: '10/03/2026',
-    dataFine: '11/03/2026',
-    dataAcquisizioneCrediti: '11/03/2026',
-    numeroCreditiEvento: '12.0',
-    tipoFormazione: { valore: 'RES' },
-    obiettivo: { id: 18 },
-    numeroCrediti: '8.0',
-    tipoCrediti: { valore: 'ECM' },
-    tipologiaFormazione: {},
-    tipoStatoContrattuale: { valore: 'DIP' },
-    professione: { id: 1 },
-    disciplinaEcm: { id: 18 },
-  },
-};
+const missing = events.missing;
 
 const withParticipation = (over: Record<string, unknown>) => ({
   ...missing,

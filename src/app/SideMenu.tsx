@@ -1,7 +1,7 @@
 // The drawn content of the side-menu navigation: the professional, the logos,
 // every feature, the version and sign-out.
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import React, { useRef, useState } from 'react';
+import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import React, { useContext, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { getUserDataToken, removeUserDataToken } from '../registry/session';
 import { AppText } from '../ui/AppText';
 import { AppColors } from '../ui/AppTheme';
 import { currentEntryProps } from '../ui/currentEntry';
+import { useModalFocus } from '../ui/modalFocus';
 import { ModalDialog } from '../ui/ModalDialog';
 import { AvatarIcon, CloseIcon, GearIcon } from '../ui/shellIcons';
 import { useAppContext } from './AppContext';
@@ -98,6 +99,14 @@ function MenuItem({
   );
 }
 
+/** The header's "Menu" button of the screen now shown (browser only). */
+function visibleMenuButton(): unknown {
+  if (typeof document === 'undefined') return null;
+  return Array.from(document.querySelectorAll('[aria-label="Menu"]')).find(
+    (element) => element.getClientRects().length > 0,
+  );
+}
+
 function Divider() {
   return <View style={styles.divider} />;
 }
@@ -123,7 +132,7 @@ export function LogoutDialog({
           accessibilityRole="button"
           accessibilityLabel="Chiudi"
           onPress={onClose}
-          hitSlop={8}
+          style={styles.dialogClose}
         >
           <CloseIcon size={24} color={AppColors.secondgrey} />
         </Pressable>
@@ -166,6 +175,15 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
   const [copiedFrom, setCopiedFrom] = useState(currentUser);
   const [dialogOpen, setDialogOpen] = useState(false);
   const signingOut = useRef(false);
+  const menuRef = useRef<View>(null);
+  const menuOpen = useContext(DrawerStatusContext) === 'open';
+  useModalFocus({
+    active: menuOpen,
+    container: menuRef,
+    onEscape: () => navigation.closeDrawer(),
+    inertWhileClosed: true,
+    fallbackFocus: () => visibleMenuButton(),
+  });
 
   if (copiedFrom !== currentUser) {
     setCopiedFrom(currentUser);
@@ -218,7 +236,12 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
   const versionLabel = `${i18n.t('labels.appVersion')}: ${appVersion()} (${buildNumber()})`;
 
   return (
-    <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
+    <View
+      ref={menuRef}
+      style={[styles.fill, { paddingBottom: insets.bottom }]}
+      role="navigation"
+      aria-label="Menu laterale"
+    >
       <ScrollView contentContainerStyle={styles.scroll}>
         <Pressable
           accessibilityRole="button"
@@ -307,6 +330,8 @@ const styles = StyleSheet.create({
   contact: { marginTop: 4, opacity: 0.9 },
   logos: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     justifyContent: 'space-around',
     paddingVertical: 16,
@@ -314,6 +339,8 @@ const styles = StyleSheet.create({
   },
   divider: { height: 1, backgroundColor: AppColors.lightline, marginVertical: 4 },
   item: {
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderLeftWidth: 4,
@@ -325,6 +352,7 @@ const styles = StyleSheet.create({
   },
   version: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 4 },
   dialogTop: { flexDirection: 'row', justifyContent: 'flex-end' },
+  dialogClose: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   question: { textAlign: 'center', marginVertical: 12, paddingHorizontal: 8 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
   dialogButton: {

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LoginParams } from '../app/navigation/routes';
 import { AppText } from '../ui/AppText';
 import { AppColors } from '../ui/AppTheme';
+import { keyActivation } from '../ui/keyActivation';
 import { PeopleCircleIcon, PersonIcon } from '../ui/shellIcons';
 import type { ResettableNavigation } from './rootNavigation';
 import { SignInGreeting, SignInLogos, VersionLine } from './SignInHeader';
@@ -26,6 +27,8 @@ export default function Login({ navigation, route }: LoginProps) {
 
   const token = route.params?.token;
   const refreshToken = route.params?.refresh_token;
+
+  const openAbroadForm = () => navigation.navigate('LoginProfAbroad');
 
   useEffect(() => {
     if (token && refreshToken) {
@@ -63,7 +66,8 @@ export default function Login({ navigation, route }: LoginProps) {
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={ABROAD_LINK}
-        onPress={() => navigation.navigate('LoginProfAbroad')}
+        onPress={openAbroadForm}
+        {...keyActivation(openAbroadForm)}
         style={styles.abroad}
       >
         <AppText size={14} color="primary" underline styles={styles.abroadText}>

@@ -6,6 +6,7 @@ import CompleteLogo from '../../assets/images/complete-logo';
 import EcmLogo from '../../assets/images/ecm-logo';
 import { appVersion, buildNumber } from '../platform/appVersion';
 import { AppText } from '../ui/AppText';
+import { useScreenHeading } from '../ui/screenHeading';
 
 export function SignInLogos() {
   return (
@@ -17,9 +18,18 @@ export function SignInLogos() {
 }
 
 export function SignInGreeting({ title, subtitle }: { title: string; subtitle: string }) {
+  const headingRef = useScreenHeading(title);
   return (
     <View style={styles.greeting}>
-      <AppText size={28} weight="bold" color="primary" role="heading" marginBottom={8}>
+      <AppText
+        size={28}
+        weight="bold"
+        color="primary"
+        role="heading"
+        aria-level={1}
+        ref={headingRef}
+        marginBottom={8}
+      >
         {title}
       </AppText>
       <AppText size={18} marginBottom={4}>
@@ -43,6 +53,8 @@ export function VersionLine() {
 const styles = StyleSheet.create({
   logos: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 12,
     alignItems: 'center',
     justifyContent: 'space-around',
     paddingVertical: 24,

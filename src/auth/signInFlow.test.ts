@@ -273,4 +273,74 @@ describe('start check', () => {
     expect(events.filter((e) => /^(toast|alert)/.test(e))).toEqual([]);
     expect(events[events.length - 1]).toBe('endBusy');
   });
+
+  it('sends both period calls before either answers', async () => {
+    const { deps, events } = fakeDeps(signedInAnswers, STORED);
+    const answered: string[] = [];
+    const held: (() => void)[] = [];
+    const plainGet = deps.get;
+    deps.get = (path, headers) => {
+      const result = plainGet(path, headers);
+      return new Promise((resolve) => held.push(() => resolve(result))).then((value) => {
+        answered.push(path);
+        return value as RegistryResult;
+      });
+    };
+    const outcome = startCheck(deps);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(events.filter((e) => e.startsWith('GET'))).toEqual([
+      'GET api/trienni Bearer S',
+      'GET api/trienni/spostamento Bearer S',
+    ]);
+    expect(answered).toEqual([]);
+    held.reverse().forEach((release) => release()); // the second answers first
+    expect(await outcome).toEqual({ kind: 'signed-in' });
+  });
+
+  const M1 = message('primo');
+  const M2 = message('secondo');
+  it.each([
+    [
+      "both fail: the periods' failure",
+      M1,
+      M2,
+      { kind: 'failed', failure: M1.ok ? 0 : M1.failure },
+    ],
+    [
+      'only the transfer periods fail',
+      ok(TRIENNI),
+      M2,
+      { kind: 'failed', failure: M2.ok ? 0 : M2.failure },
+    ],
+    [
+      'the periods fail, the transfer periods answer',
+      M1,
+      ok(MOVING),
+      { kind: 'failed', failure: M1.ok ? 0 : M1.failure },
+    ],
+    ['the periods end the session, the transfer periods fail', empty, M2, { kind: 'empty' }],
+    [
+      'the periods fail, the transfer periods end the session',
+      M1,
+      empty,
+      { kind: 'failed', failure: M1.ok ? 0 : M1.failure },
+    ],
+  ])("side by side, the outcome is the sequence's: %s", async (_name, periods, moving, outcome) => {
+    for (const flow of ['start', 'sign-in'] as const) {
+      const answers = {
+        ...signedInAnswers,
+        'api/trienni': periods,
+        'api/trienni/spostamento': moving,
+      };
+      const { deps, events } = fakeDeps(answers, STORED);
+      const result =
+        flow === 'start'
+          ? await startCheck(deps)
+          : await submitCredentials(deps, 'mario', 'segreta');
+      if (flow === 'start') expect(result).toEqual(outcome);
+      expect(events).not.toContain('openMain');
+      expect(events).not.toContain('trienni');
+      expect(events).not.toContain('movingTimeSpans');
+    }
+  });
 });

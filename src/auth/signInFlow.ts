@@ -60,10 +60,17 @@ type Periods =
   | { kind: 'empty' }
   | { kind: 'failed'; failure: RegistryFailure };
 
+/**
+ * The periods and then the transfer periods. Neither call needs the other's answer,
+ * so both are sent at once; the answers are read in that order, so the outcome is
+ * the sequence's: the periods' failure first, then the transfer periods'.
+ */
 async function loadPeriods(deps: SignInDeps, token: string): Promise<Periods> {
-  const timeSpans = await deps.get(deps.endpoints.TIMESPANS, deps.bearer(token));
+  const [timeSpans, moving] = await Promise.all([
+    deps.get(deps.endpoints.TIMESPANS, deps.bearer(token)),
+    deps.get(deps.endpoints.MOVE_TIMESPANS, deps.bearer(token)),
+  ]);
   if (!timeSpans.ok) return outcomeOf(timeSpans.failure);
-  const moving = await deps.get(deps.endpoints.MOVE_TIMESPANS, deps.bearer(token));
   if (!moving.ok) return outcomeOf(moving.failure);
   return {
     kind: 'loaded',

@@ -104,6 +104,11 @@ describe('toGroupDossierRows', () => {
       [3, 'Precedente', false],
     ]);
     expect(rows[0].shares).toEqual(['50%', '', '']);
+    expect(toGroupDossierRows([{ percentuale_1: 0.7, percentuale_2: 1e308 }])[0].shares).toEqual([
+      '7%',
+      '',
+      '',
+    ]);
     expect(toGroupDossierRows({ not: 'a list' })).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import {
   type UnknownRecord,
 } from '../lib/guards';
 import { asId, type RecordId } from '../overview/records';
+import { shareText } from './records';
 
 export type AreaCode =
   'obiettivi_tecnico_professionali' | 'obiettivi_di_processo' | 'obiettivi_di_sistema';
@@ -120,11 +121,6 @@ export interface GroupDossierRow {
   title: string;
   shares: [string, string, string];
   satisfied: boolean;
-}
-
-function shareText(tenths: unknown): string {
-  const value = asNumberOrUndefined(tenths);
-  return value === undefined ? '' : `${value * 10}%`;
 }
 
 export function toGroupDossierRows(answer: unknown): GroupDossierRow[] {

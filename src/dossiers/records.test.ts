@@ -58,6 +58,9 @@ describe('dossier rows', () => {
     ['7', '70%'],
     [undefined, ''],
     ['abc', ''],
+    [0.7, '7%'],
+    [1.7976931348623157e308, ''],
+    ['1e400', ''],
   ])('share %p reads %p', (tenths, text) => {
     expect(shareText(tenths)).toBe(text);
   });

@@ -28,7 +28,9 @@ export interface DossierRow {
 /** A share in tenths as text: 3 gives "30%"; "" when the server sent no figure. */
 export function shareText(tenths: unknown): string {
   const value = asNumberOrUndefined(tenths);
-  return value === undefined ? '' : `${Math.round(value * 10)}%`;
+  if (value === undefined) return '';
+  const percent = Math.round(value * 10);
+  return Number.isFinite(percent) ? `${percent}%` : '';
 }
 
 function isPresent(value: unknown): boolean {

@@ -17,6 +17,8 @@ export interface ListSpec<N extends string> {
   endpoint: EndpointName;
   /** Options by `id`, by `valore`, or the raw entries. */
   keyedBy: 'id' | 'valore' | 'raw';
+  /** Appended to the endpoint's path, e.g. "/iscrizioni". */
+  suffix?: string;
 }
 
 export type LoadedLists<N extends string> = Partial<Record<N, unknown[] | SelectOption[]>>;
@@ -41,6 +43,7 @@ export async function fetchListsInSequence<N extends string>(
     token,
     specs.map((spec) => ({
       endpoint: spec.endpoint,
+      suffix: spec.suffix,
       needed: true,
       onLoaded: (entries: unknown[]) => {
         loaded[spec.name] = mapped(spec, entries);
@@ -70,6 +73,21 @@ export const EXPERIMENTATION_LISTS = [
 export const TUTORING_LISTS = [
   { name: 'structureTypes', endpoint: 'STRUCTURE_TYPES', keyedBy: 'id' },
   { name: 'tutoringTypes', endpoint: 'TUTORING_ACTIVITY_TYPES_2017', keyedBy: 'id' },
+] as const satisfies readonly ListSpec<string>[];
+
+export const ABROAD_LISTS = [
+  { name: 'trainingTypes', endpoint: 'TRAINING_TYPES_2017', keyedBy: 'valore' },
+  { name: 'countries', endpoint: 'COUNTRIES_2017', keyedBy: 'id' },
+  { name: 'bilateralTypes', endpoint: 'BILATERAL_TYPES', keyedBy: 'id' },
+  { name: 'creditTypes', endpoint: 'CREDIT_TYPES', keyedBy: 'valore' },
+  { name: 'structureTypes', endpoint: 'STRUCTURE_TYPES_2017', keyedBy: 'id' },
+] as const satisfies readonly ListSpec<string>[];
+
+/** The kinds, the reading-material titles, then the professional's enrolments. */
+export const SELF_TRAINING_LISTS = [
+  { name: 'kinds', endpoint: 'SELF_TRAINING_TYPES', keyedBy: 'id' },
+  { name: 'titles', endpoint: 'SELF_TRAINING_TITLES', keyedBy: 'raw' },
+  { name: 'enrolments', endpoint: 'PROFESSIONAL', suffix: '/iscrizioni', keyedBy: 'raw' },
 ] as const satisfies readonly ListSpec<string>[];
 
 export const individualCreditsKeys = {

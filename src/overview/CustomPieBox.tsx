@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
-import { ProgressRing } from './ProgressRing';
+import { ProgressRing, ringLabel } from './ProgressRing';
 
 export interface CustomPieBoxProps {
   percentage?: number;
@@ -20,6 +20,7 @@ export function CustomPieBox({
   subtitle,
   status = false,
 }: CustomPieBoxProps) {
+  const statusText = status ? 'certificabile' : 'non certificabile';
   return (
     <View style={styles.box}>
       {title ? (
@@ -39,11 +40,12 @@ export function CustomPieBox({
         color="blue"
         textColor={status ? 'blue' : 'text'}
         fontWeight="bold"
+        accessibilityLabel={`${ringLabel(true, percentage, 0, max)}, ${statusText}`}
       />
       <AppText size={16} style={styles.status}>
         {'Stato: '}
         <AppText size={16} weight="bold" color={status ? 'secondgreen' : 'secondred'}>
-          {status ? 'certificabile' : 'non certificabile'}
+          {statusText}
         </AppText>
       </AppText>
     </View>

@@ -5,6 +5,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../ui/AppText';
 import { AppColors } from '../ui/AppTheme';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { useScreenHeading } from '../ui/screenHeading';
 
 export interface DetailScreenProps {
   loading: boolean;
@@ -14,6 +15,7 @@ export interface DetailScreenProps {
 }
 
 export function DetailScreen({ loading, heading, small = false, children }: DetailScreenProps) {
+  const headingRef = useScreenHeading(heading);
   if (loading) {
     return (
       <View style={styles.screen}>
@@ -34,6 +36,8 @@ export function DetailScreen({ loading, heading, small = false, children }: Deta
         weight="bold"
         color="primary"
         accessibilityRole="header"
+        aria-level={1}
+        ref={headingRef}
         marginBottom={8}
       >
         {heading}

@@ -53,7 +53,7 @@ export function overviewSections(parts: {
 export function Heading({ title }: { title: string }) {
   return (
     <View style={styles.heading}>
-      <AppText size={18} weight="bold" color="blue" accessibilityRole="header">
+      <AppText size={18} weight="bold" color="blue" accessibilityRole="header" aria-level={2}>
         {title}
       </AppText>
     </View>

@@ -20,6 +20,7 @@ export function PeriodPicker({ options, chosen, onChoose, showHint }: PeriodPick
     <View style={styles.wrap}>
       <SelectRow
         label="Triennio"
+        valueInName
         items={options}
         pickerValue={chosen}
         onPress={() =>

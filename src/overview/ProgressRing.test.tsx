@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { arcFraction, ProgressRing, ringNumber } from './ProgressRing';
+import { useReduceMotion } from '../platform/reduceMotion';
+import { arcFraction, fittingRadius, ProgressRing, ringNumber } from './ProgressRing';
+
+jest.mock('../platform/reduceMotion', () => ({ useReduceMotion: jest.fn(() => false) }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -78,4 +81,38 @@ test('replay shrinks the values back towards 0 after growing', () => {
   expect(shrunk).toBeGreaterThan(grown + circumference / 2);
   act(() => jest.advanceTimersByTime(500));
   expect(offsetOf('ring-first')).toBeLessThan(shrunk);
+});
+
+describe('what a screen reader hears', () => {
+  it.each([
+    [{ isMainCircle: true, percentage: 38.5, max: 122 }, '38.5 / 122 crediti acquisiti'],
+    [{ isMainCircle: true, percentage: 180, max: 150 }, '180 / 150 crediti acquisiti'],
+    [{ percentage: 30, Spercentage: 11.6, max: 30 }, '12 su 30 crediti'],
+  ])('%p is one element named %p before the growth starts', (props, label) => {
+    render(<ProgressRing {...props} />);
+    expect(screen.getByRole('image', { name: label })).toBeTruthy();
+  });
+
+  it('a label given by the caller wins', () => {
+    render(
+      <ProgressRing isMainCircle percentage={4} max={150} accessibilityLabel="4 / 150 crediti" />,
+    );
+    expect(screen.getByRole('image', { name: '4 / 150 crediti' })).toBeTruthy();
+  });
+});
+
+test('with less motion asked for, the final figures show at once', () => {
+  jest.mocked(useReduceMotion).mockReturnValue(true);
+  render(<ProgressRing isMainCircle percentage={38.5} max={122} />);
+  expect(screen.getByText('38.5 / 122')).toBeTruthy();
+  expect(offsetOf('ring-first')).toBeCloseTo(circumference * (1 - 38.5 / 122));
+  jest.mocked(useReduceMotion).mockReturnValue(false);
+});
+
+test.each([
+  [390, 115],
+  [195, 47.5],
+  [100, 24],
+])('in a window %p wide the default ring has radius %p', (width, radius) => {
+  expect(fittingRadius(115, 20, width)).toBe(radius);
 });

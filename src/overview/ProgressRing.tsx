@@ -1,8 +1,9 @@
 // A ring of three circles (a faint track, a second and a first arc) that fill
 // clockwise from the top, growing to their values a second after they are shown.
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 
+import { useReduceMotion } from '../platform/reduceMotion';
 import { Circle, G, Svg } from '../platform/vectorDrawing';
 import { AppText } from '../ui/AppText';
 import { themeColor } from '../ui/AppTheme';
@@ -21,6 +22,8 @@ export interface ProgressRingProps {
   replayAnimation?: boolean;
   fontWeight?: TextStyle['fontWeight'];
   defaultValue?: string;
+  /** What the ring says to a screen reader; by default its final figures. */
+  accessibilityLabel?: string;
 }
 
 /** Delay between showing the ring and the start of its growth. */
@@ -60,9 +63,10 @@ const cancelFrame = (handle: unknown) => {
  * The share of the targets shown: undefined before the growth starts, then from
  * 0 to 1 over `duration`; with `replay` it shrinks back to 0 and grows again, without end.
  */
-function useGrowth(duration: number, replay: boolean): number | undefined {
+function useGrowth(duration: number, replay: boolean, still: boolean): number | undefined {
   const [share, setShare] = useState<number | undefined>(undefined);
   useEffect(() => {
+    if (still) return undefined;
     let frame: unknown;
     let startedAt = 0;
     const span = duration > 0 ? duration : 0;
@@ -90,8 +94,30 @@ function useGrowth(duration: number, replay: boolean): number | undefined {
       clearTimeout(timer);
       if (frame !== undefined) cancelFrame(frame);
     };
-  }, [duration, replay]);
-  return share;
+  }, [duration, replay, still]);
+  // With less motion asked for, the targets show at once.
+  return still ? 1 : share;
+}
+
+/** The ring's own words: its final figures, whatever the growth shows. */
+export function ringLabel(
+  isMainCircle: boolean,
+  percentage: number,
+  Spercentage: number,
+  max: number,
+): string {
+  return isMainCircle
+    ? `${ringNumber(percentage)} / ${ringNumber(max)} crediti acquisiti`
+    : `${String(Math.round(Spercentage))} su ${String(percentage)} crediti`;
+}
+
+/** Room the ring leaves beside it: the screen's and the box's margins. */
+const RING_SIDE_ROOM = 80;
+
+/** The radius that fits the window: the given one, smaller on a narrow window. */
+export function fittingRadius(radius: number, strokeWidth: number, windowWidth: number): number {
+  const fit = (windowWidth - RING_SIDE_ROOM) / 2 - strokeWidth / 2;
+  return Math.max(24, Math.min(radius, fit));
 }
 
 function colourOf(name: string): string {
@@ -102,7 +128,7 @@ export function ProgressRing({
   percentage = 0,
   Spercentage = 0,
   max = 100,
-  radius = 115,
+  radius: givenRadius = 115,
   strokeWidth = 20,
   duration = 500,
   color = 'secondgrey',
@@ -112,8 +138,12 @@ export function ProgressRing({
   replayAnimation = false,
   fontWeight = '400',
   defaultValue = '0',
+  accessibilityLabel,
 }: ProgressRingProps) {
-  const share = useGrowth(duration, replayAnimation);
+  const share = useGrowth(duration, replayAnimation, useReduceMotion());
+  const { width: windowWidth } = useWindowDimensions();
+  const radius = fittingRadius(givenRadius, strokeWidth, windowWidth);
+  const textScale = radius / givenRadius;
   const first = (Number.isFinite(percentage) ? percentage : 0) * (share ?? 0);
   const second = (Number.isFinite(Spercentage) ? Spercentage : 0) * (share ?? 0);
   // the last step shows the targets exactly, free of rounding in the growth
@@ -146,8 +176,23 @@ export function ProgressRing({
     ? `${share === undefined ? defaultValue : ringNumber(firstShown)} / ${ringNumber(max)}`
     : `${share === undefined ? defaultValue : String(Math.round(secondShown))} su ${String(percentage)} crediti`;
 
+  const label =
+    accessibilityLabel ??
+    ringLabel(
+      isMainCircle,
+      Number.isFinite(percentage) ? percentage : 0,
+      Number.isFinite(Spercentage) ? Spercentage : 0,
+      max,
+    );
+
   return (
-    <View style={[styles.wrap, { width: size, height: size }]}>
+    <View
+      style={[styles.wrap, { width: size, height: size }]}
+      // One element for assistive technology: the growing figures inside stay unread.
+      accessible
+      role="img"
+      accessibilityLabel={label}
+    >
       <Svg width={size} height={size}>
         <G rotation={-90} origin={`${centre}, ${centre}`}>
           <Circle
@@ -166,7 +211,7 @@ export function ProgressRing({
       </Svg>
       <View style={styles.centre} pointerEvents="none">
         <AppText
-          size={isMainCircle ? 30 : 13}
+          size={(isMainCircle ? 30 : 13) * textScale}
           color={textColor}
           weight={fontWeight}
           style={styles.centreText}
@@ -174,7 +219,11 @@ export function ProgressRing({
           {centreText}
         </AppText>
         {isMainCircle ? (
-          <AppText size={12} color={textColor} style={styles.centreText}>
+          <AppText
+            size={12 * Math.max(textScale, 0.75)}
+            color={textColor}
+            style={styles.centreText}
+          >
             CREDITI ACQUISITI
           </AppText>
         ) : null}

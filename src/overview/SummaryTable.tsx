@@ -31,7 +31,14 @@ export function SummaryTable({
   return (
     <View style={styles.table}>
       {heading ? (
-        <AppText size={16} weight="bold" color="blue" marginBottom={8} accessibilityRole="header">
+        <AppText
+          size={16}
+          weight="bold"
+          color="blue"
+          marginBottom={8}
+          accessibilityRole="header"
+          aria-level={2}
+        >
           {heading}
         </AppText>
       ) : null}
@@ -54,6 +61,7 @@ export function SummaryTable({
           onPress={toggle.onPress}
           accessibilityRole="button"
           accessibilityLabel={toggle.expanded ? 'Comprimi' : 'Espandi'}
+          aria-expanded={toggle.expanded}
           style={styles.toggle}
           hitSlop={8}
         >
@@ -77,5 +85,12 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1, paddingRight: 12 },
   value: { textAlign: 'right', minWidth: 56 },
-  toggle: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16 },
+  toggle: {
+    alignSelf: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
 });

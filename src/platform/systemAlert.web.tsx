@@ -65,7 +65,7 @@ export function SystemAlertHost(): React.ReactElement | null {
           aria-label={current.title}
           accessibilityLabel={current.title}
         >
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} role="heading" aria-level={2}>
             {current.title}
           </Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}

@@ -22,6 +22,7 @@ export interface AppTextProps extends TextProps {
   marginBottom?: number;
   styles?: StyleProp<TextStyle>;
   children?: React.ReactNode;
+  ref?: React.Ref<Text>;
 }
 
 function isBold(weight: TextStyle['fontWeight']): boolean {

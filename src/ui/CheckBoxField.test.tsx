@@ -1,21 +1,61 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
 
 import { CheckBoxField } from './CheckBoxField';
+import { keyActivation } from './keyActivation.web';
 
-test('the box reports taps and shows its state; the label text does not react', () => {
-  const onPress = jest.fn();
-  render(
-    <PaperProvider>
-      <CheckBoxField label="Dichiaro di aver letto" checked onPress={onPress} />
-    </PaperProvider>,
-  );
-  const box = screen.getByRole('checkbox', { name: 'Dichiaro di aver letto' });
-  expect(box.props.accessibilityState).toMatchObject({ checked: true });
-  // The label stands beside the box, outside anything pressable.
-  expect(within(box).queryByText('Dichiaro di aver letto')).toBeNull();
-  expect(screen.getAllByRole('checkbox')).toHaveLength(1);
-  fireEvent.press(box);
-  expect(onPress).toHaveBeenCalledTimes(1);
+const LABEL = 'Dichiaro di aver letto';
+
+function Toggling({ initial }: { initial: boolean }) {
+  const [checked, setChecked] = useState(initial);
+  return <CheckBoxField label={LABEL} checked={checked} onPress={() => setChecked(!checked)} />;
+}
+
+describe('check box', () => {
+  it.each([true, false])('with checked %s exposes that state under its label', (checked) => {
+    render(<CheckBoxField label={LABEL} checked={checked} />);
+    const box = screen.getByRole('checkbox', { name: LABEL });
+    expect(box.props.accessibilityState).toMatchObject({ checked });
+    expect(screen.getByRole('checkbox', { checked })).toBe(box);
+  });
+
+  it('a press on the box or on its label text flips it, once per press', () => {
+    render(<Toggling initial={false} />);
+    fireEvent.press(screen.getByRole('checkbox', { name: LABEL }));
+    expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByText(LABEL));
+    expect(screen.getByRole('checkbox', { checked: false })).toBeTruthy();
+  });
+
+  it('its target is at least 44 × 44', () => {
+    render(<CheckBoxField label={LABEL} />);
+    const target = screen.getByTestId('check-box-unchecked').parent?.parent;
+    expect(target?.props.style).toMatchObject({ width: 44, height: 44 });
+  });
+});
+
+describe('keys in the browser', () => {
+  function press(keys: readonly string[] | undefined, key: string, repeat = false) {
+    const onPress = jest.fn();
+    const preventDefault = jest.fn();
+    keyActivation(onPress, keys).onKeyDown({ key, repeat, preventDefault });
+    return { presses: onPress.mock.calls.length, prevented: preventDefault.mock.calls.length };
+  }
+
+  it.each([
+    ['Space on a check box', [' '], ' ', false, { presses: 1, prevented: 1 }],
+    ['a held Space', [' '], ' ', true, { presses: 0, prevented: 1 }],
+    [
+      'Enter, left to the browser, on a check box',
+      [' '],
+      'Enter',
+      false,
+      { presses: 0, prevented: 0 },
+    ],
+    ['Enter on a link', undefined, 'Enter', false, { presses: 1, prevented: 1 }],
+    ['Space on a link', undefined, ' ', false, { presses: 1, prevented: 1 }],
+    ['another key', undefined, 'a', false, { presses: 0, prevented: 0 }],
+  ] as const)('%s', (_name, keys, key, repeat, expected) => {
+    expect(press(keys, key, repeat)).toEqual(expected);
+  });
 });

@@ -4,59 +4,66 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { AppText } from './AppText';
 import { AppColors } from './AppTheme';
 import { CheckMarkIcon } from './icons';
+import { keyActivation } from './keyActivation';
 
 export interface CheckBoxFieldProps {
   checked?: boolean;
   onPress?: () => void;
   label?: string;
   style?: StyleProp<ViewStyle>;
+  /** Id of the element that describes the box (its message). */
+  describedBy?: string;
 }
 
 /**
- * A check box followed by its label; only the box reacts to taps. The box is
- * drawn here, as in the multiple-choice list, so that its state and name reach
- * every platform's assistive technology (the browser included).
+ * A check box followed by its label. Box and label are one control: a press on
+ * either (or Space in a browser) calls `onPress`; the box's area is 44 × 44.
  */
-export function CheckBoxField({ checked = false, onPress, label = '', style }: CheckBoxFieldProps) {
+export function CheckBoxField({
+  checked = false,
+  onPress,
+  label = '',
+  style,
+  describedBy,
+}: CheckBoxFieldProps) {
+  const press = () => onPress?.();
   return (
-    <View style={[styles.row, style]}>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityLabel={label}
-        accessibilityState={{ checked }}
-        aria-checked={checked}
-        onPress={() => onPress?.()}
-        style={styles.target}
-        hitSlop={4}
-      >
+    <Pressable
+      role="checkbox"
+      aria-checked={checked}
+      accessibilityLabel={label}
+      aria-describedby={describedBy}
+      onPress={press}
+      {...keyActivation(press, [' '])}
+      style={[styles.row, style]}
+    >
+      <View style={styles.target}>
         <View
-          style={[
-            styles.box,
-            checked
-              ? { borderColor: AppColors.blue, backgroundColor: AppColors.blue }
-              : { borderColor: AppColors.secondgrey },
-          ]}
+          style={[styles.box, checked ? styles.boxChecked : styles.boxUnchecked]}
+          testID={checked ? 'check-box-checked' : 'check-box-unchecked'}
         >
-          {checked ? <CheckMarkIcon size={14} color="#ffffff" /> : null}
+          {checked ? <CheckMarkIcon size={16} color={AppColors.light} /> : null}
         </View>
-      </Pressable>
+      </View>
       <AppText styles={styles.label}>{label}</AppText>
-    </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  target: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', minHeight: 44 },
+  target: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 20,
     height: 20,
-    borderRadius: 3,
+    borderRadius: 2,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { flex: 1, marginTop: 8 },
+  boxChecked: { backgroundColor: AppColors.blue, borderColor: AppColors.blue },
+  boxUnchecked: { backgroundColor: AppColors.light, borderColor: AppColors.secondgrey },
+  label: { flex: 1, marginTop: 11 },
 });
 
 export default CheckBoxField;

@@ -58,7 +58,14 @@ function objectiveRowText(selection: readonly SheetEntry[]): string | undefined 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View style={styles.section}>
-      <AppText size={16} weight="700" color="primary" role="heading" marginBottom={8}>
+      <AppText
+        size={16}
+        weight="700"
+        color="primary"
+        role="heading"
+        aria-level={2}
+        marginBottom={8}
+      >
         {title}
       </AppText>
       {children}
@@ -163,12 +170,6 @@ export default function ComponentsScreen() {
         <AppText styles={styles.note}>
           {sheetDay ? `Giorno scelto: ${formatDay(sheetDay)}` : 'Nessun giorno scelto'}
         </AppText>
-        <Spacer height={8} />
-        <ActionButton
-          label="Apri pannello di esempio"
-          mode="outlined"
-          onPress={() => openBottomSheet({ renderComponent: 'DEFAULT' })}
-        />
       </Section>
 
       <Section title="Data in una finestra">

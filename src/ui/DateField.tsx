@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { AppText } from './AppText';
 import { AppColors } from './AppTheme';
+import { fieldNameProps } from './fieldName';
 import { CalendarIcon } from './icons';
 
 export interface DateFieldProps {
@@ -13,6 +14,8 @@ export interface DateFieldProps {
   error?: boolean;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Id of the element that describes the field (its message). */
+  describedBy?: string;
 }
 
 /** A row with a calendar drawing, the label and, under it, the chosen date. */
@@ -23,6 +26,7 @@ export function DateField({
   error = false,
   disabled = false,
   style,
+  describedBy,
 }: DateFieldProps) {
   const colour = error ? 'red' : disabled ? 'secondgrey' : 'labelgray';
   const line = error ? AppColors.red : disabled ? AppColors.lightline : AppColors.secondgrey;
@@ -30,8 +34,8 @@ export function DateField({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityValue={shown ? { text: shown } : undefined}
+      {...fieldNameProps(label, shown)}
+      aria-describedby={describedBy}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => onPress?.()}

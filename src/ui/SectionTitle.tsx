@@ -2,6 +2,7 @@ import React from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from './AppText';
+import { useScreenHeading } from './screenHeading';
 
 export interface SectionTitleProps {
   title?: string;
@@ -19,6 +20,7 @@ export function SectionTitle({
   customMargin = 25,
   customTitle,
 }: SectionTitleProps) {
+  const headingRef = useScreenHeading(title);
   return (
     <View style={{ marginBottom: customMargin }}>
       <AppText
@@ -26,6 +28,8 @@ export function SectionTitle({
         weight="700"
         color={titleColor}
         role="heading"
+        aria-level={1}
+        ref={headingRef}
         marginBottom={customMargin}
         styles={customTitle}
       >

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { AppText } from './AppText';
 import { AppColors, themeColor } from './AppTheme';
+import { fieldNameProps } from './fieldName';
 import { ChevronIcon } from './icons';
 import type { SheetEntry, SheetValue } from './SelectionSheet';
 
@@ -18,6 +19,10 @@ export interface SelectRowProps {
   pickerOpened?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Id of the element that describes the row (its message). */
+  describedBy?: string;
+  /** In the browser, the row's name also says the chosen entry (a period row). */
+  valueInName?: boolean;
 }
 
 /** True when the value counts as chosen (none and empty text do not). */
@@ -52,6 +57,8 @@ export function SelectRow({
   pickerOpened = false,
   style,
   testID,
+  describedBy,
+  valueInName = false,
 }: SelectRowProps) {
   const chosen = hasPickerValue(pickerValue);
   const shown = chosen ? chosenLabel(items, pickerValue) : label;
@@ -65,8 +72,8 @@ export function SelectRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label || shown}
-      accessibilityValue={chosen ? { text: shown } : undefined}
+      {...fieldNameProps(label, chosen ? shown : undefined, valueInName)}
+      aria-describedby={describedBy}
       accessibilityState={{ disabled, expanded: pickerOpened }}
       aria-expanded={pickerOpened}
       disabled={disabled}

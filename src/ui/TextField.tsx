@@ -22,6 +22,8 @@ export interface TextFieldProps extends PassedOn {
   iconLabel?: string;
   error?: boolean;
   style?: StyleProp<TextStyle>;
+  /** Id of the element that describes the field (its message). */
+  describedBy?: string;
 }
 
 /** A single-line text input with a floating label and no automatic capitals. */
@@ -38,6 +40,7 @@ export function TextField({
   style,
   onFocus,
   onBlur,
+  describedBy,
   ...rest
 }: TextFieldProps) {
   const iconColour = error ? AppColors.red : AppColors.labelgray;
@@ -49,6 +52,8 @@ export function TextField({
       {...rest}
       label={label}
       accessibilityLabel={label}
+      aria-invalid={error}
+      aria-describedby={describedBy}
       value={value ?? ''}
       onChangeText={(text: string) => onChangeText?.(text)}
       disabled={disabled}

@@ -1,6 +1,7 @@
 // The side-menu navigation: its entries are the feature stacks.
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import type { AppNavigationParamList } from './routes';
 import ComponentsScreen from '../../ui/ComponentsScreen';
@@ -11,7 +12,13 @@ const Drawer = createDrawerNavigator<AppNavigationParamList>();
 
 export const SIDE_MENU_WIDTH = 300;
 
+/** At most 300 units, and never more than 85 % of a narrow window. */
+export function sideMenuWidth(windowWidth: number): number {
+  return Math.min(SIDE_MENU_WIDTH, Math.floor(windowWidth * 0.85));
+}
+
 export default function AppNavigation() {
+  const { width } = useWindowDimensions();
   return (
     <Drawer.Navigator
       initialRouteName="EcmParticipationStack"
@@ -20,7 +27,8 @@ export default function AppNavigation() {
         headerShown: false,
         drawerType: 'front',
         drawerPosition: 'left',
-        drawerStyle: { width: SIDE_MENU_WIDTH },
+        drawerStyle: { width: sideMenuWidth(width) },
+        overlayAccessibilityLabel: 'Chiudi menu',
         swipeEdgeWidth: 32,
       }}
     >

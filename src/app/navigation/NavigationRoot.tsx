@@ -12,10 +12,12 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import React, { useState } from 'react';
+import { Platform } from 'react-native';
 
 import Login from '../../auth/Login';
 import { SelectionSheetHost } from '../../ui/SelectionSheet';
 import { createScreenReporter } from '../analytics/screenReporting';
+import { CardBar } from './CardBar';
 import { appBundleScreen } from './lazyScreen';
 import type { RootStackParamList } from './routes';
 import { setTopLevelNavigator } from './TopLevelNavigator';
@@ -38,6 +40,15 @@ export const modalCardOptions: StackNavigationOptions = {
   ...TransitionPresets.ModalPresentationIOS,
 };
 
+/**
+ * The sign-in cards over the start screen; in the browser they carry a bar with
+ * the way back, since a browser has no back gesture of the phones' kind.
+ */
+const signInCardOptions: StackNavigationOptions =
+  Platform.OS === 'web'
+    ? { ...modalCardOptions, headerShown: true, header: (props) => <CardBar {...props} /> }
+    : modalCardOptions;
+
 const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: '#ffffff' },
@@ -53,16 +64,20 @@ export function RootStackNavigator() {
       />
       <RootStack.Screen name="AuthStack" component={AuthStack} options={modalCardOptions} />
       <RootStack.Screen name="Login" component={Login} options={modalCardOptions} />
-      <RootStack.Screen name="MyId" component={MyId} options={modalCardOptions} />
+      <RootStack.Screen
+        name="MyId"
+        component={MyId}
+        options={{ ...signInCardOptions, title: 'Accesso' }}
+      />
       <RootStack.Screen
         name="LoginAppleTester"
         component={LoginAppleTester}
-        options={modalCardOptions}
+        options={signInCardOptions}
       />
       <RootStack.Screen
         name="LoginProfAbroad"
         component={LoginProfAbroad}
-        options={modalCardOptions}
+        options={signInCardOptions}
       />
     </RootStack.Navigator>
   );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 
@@ -8,19 +8,19 @@ export function fieldMessageId(name: string): string {
   return 'field-message-' + name;
 }
 
-/** The red message under a field; nothing when there is none. */
+/**
+ * The red message under a field; nothing shows when there is none. The live
+ * region stays in place, so that a message appearing in it is announced.
+ */
 export function FieldMessage({ name, message }: { name: string; message?: string }) {
-  if (!message) return null;
   return (
-    <AppText
-      size={12}
-      color="red"
-      nativeID={fieldMessageId(name)}
-      accessibilityLiveRegion="polite"
-      styles={styles.message}
-    >
-      {message}
-    </AppText>
+    <View accessibilityLiveRegion="polite" aria-live="polite">
+      {message ? (
+        <AppText size={12} color="red" nativeID={fieldMessageId(name)} styles={styles.message}>
+          {message}
+        </AppText>
+      ) : null}
+    </View>
   );
 }
 

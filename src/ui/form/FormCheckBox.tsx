@@ -4,7 +4,7 @@ import type { FieldValues } from 'react-hook-form';
 
 import { CheckBoxField, type CheckBoxFieldProps } from '../CheckBoxField';
 import { useFormBinding, type FormBinding } from './binding';
-import { FieldMessage } from './FieldMessage';
+import { FieldMessage, fieldMessageId } from './FieldMessage';
 
 export type FormCheckBoxProps<T extends FieldValues> = FormBinding<T, boolean> &
   Omit<CheckBoxFieldProps, 'checked' | 'onPress'>;
@@ -24,6 +24,7 @@ export function FormCheckBox<T extends FieldValues>({
       <CheckBoxField
         {...box}
         checked={checked}
+        describedBy={bound.message ? fieldMessageId(name) : undefined}
         onPress={() => {
           bound.onChange(!checked);
           bound.onBlur();

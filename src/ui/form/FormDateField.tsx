@@ -8,7 +8,7 @@ import { DateField, type DateFieldProps } from '../DateField';
 import { ModalDialog } from '../ModalDialog';
 import type { DayInput } from '../SelectionSheet';
 import { useFormBinding, type FormBinding } from './binding';
-import { FieldMessage } from './FieldMessage';
+import { FieldMessage, fieldMessageId } from './FieldMessage';
 
 export type FormDateFieldProps<T extends FieldValues> = FormBinding<T, CalendarDay | undefined> &
   Omit<DateFieldProps, 'value' | 'onPress' | 'error'> & {
@@ -51,6 +51,7 @@ export function FormDateField<T extends FieldValues>({
         disabled={disabled}
         value={day ? formatDay(day) : undefined}
         error={bound.invalid}
+        describedBy={bound.message ? fieldMessageId(name) : undefined}
         onPress={() => setOpen(true)}
       />
       <FieldMessage name={name} message={bound.message} />

@@ -44,9 +44,16 @@ test('a rule message shows under its field and goes once the value is typed', as
   const message = screen.getByText('Il campo Titolo è richiesto');
   expect(message.props.nativeID).toBe(fieldMessageId('titolo'));
   expect(onValid).not.toHaveBeenCalled();
+  // the field says it is in error and points at its message
+  expect(screen.getByLabelText('Titolo *').props).toMatchObject({
+    'aria-invalid': true,
+    'aria-describedby': fieldMessageId('titolo'),
+  });
 
   await act(async () => fireEvent.changeText(screen.getByLabelText('Titolo *'), 'Corso FAD'));
   expect(screen.queryByText('Il campo Titolo è richiesto')).toBeNull();
+  expect(screen.getByLabelText('Titolo *').props).toMatchObject({ 'aria-invalid': false });
+  expect(screen.getByLabelText('Titolo *').props['aria-describedby']).toBeUndefined();
   fireEvent.press(screen.getByLabelText('Accetto'));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Invia' })));
   expect(onValid).toHaveBeenCalledWith({ titolo: 'Corso FAD', accetto: true }, undefined);

@@ -5,7 +5,7 @@ import type { FieldValues } from 'react-hook-form';
 import { openBottomSheet, type SheetEntry, type SheetValue } from '../SelectionSheet';
 import { SelectRow, type SelectRowProps } from '../SelectRow';
 import { useFormBinding, type FormBinding } from './binding';
-import { FieldMessage } from './FieldMessage';
+import { FieldMessage, fieldMessageId } from './FieldMessage';
 
 export type FormSelectRowProps<T extends FieldValues> = FormBinding<T, SheetValue | null> &
   Omit<SelectRowProps, 'pickerValue' | 'onPress' | 'error' | 'items'> & {
@@ -39,6 +39,7 @@ export function FormSelectRow<T extends FieldValues>({
         items={items}
         pickerValue={value}
         error={errorColour && bound.invalid}
+        describedBy={bound.message ? fieldMessageId(name) : undefined}
         onPress={() =>
           openBottomSheet({
             renderComponent: 'CHECKBOX',

@@ -4,7 +4,7 @@ import type { FieldValues } from 'react-hook-form';
 
 import { TextField, type TextFieldProps } from '../TextField';
 import { useFormBinding, type FormBinding } from './binding';
-import { FieldMessage } from './FieldMessage';
+import { FieldMessage, fieldMessageId } from './FieldMessage';
 
 export type FormTextFieldProps<T extends FieldValues> = FormBinding<T, string> &
   Omit<TextFieldProps, 'value' | 'onChangeText' | 'error'>;
@@ -26,6 +26,7 @@ export function FormTextField<T extends FieldValues>({
         onChangeText={bound.onChange}
         onBlur={bound.onBlur}
         error={bound.invalid}
+        describedBy={bound.message ? fieldMessageId(name) : undefined}
       />
       <FieldMessage name={name} message={bound.message} />
     </View>

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 
 import type { SheetPosition } from '../SelectionSheet';
 
@@ -7,6 +7,13 @@ import type { SheetPosition } from '../SelectionSheet';
 export function backdropOpacity(position: SheetPosition): number {
   return position === 'closed' ? 0 : 0.7;
 }
+
+// In the browser the sheet shows a visible "Chiudi" of its own and the backdrop
+// answers the pointer only; on phones the screen reader offers the backdrop.
+const backdropControl =
+  Platform.OS === 'web'
+    ? { focusable: false }
+    : ({ accessibilityRole: 'button', accessibilityLabel: 'Chiudi' } as const);
 
 /**
  * The dimming layer behind the open sheet: clear when closed, 70 % dark at the
@@ -34,14 +41,7 @@ export function SheetBackdrop({
       pointerEvents={closed ? 'none' : 'auto'}
       testID="sheet-backdrop"
     >
-      {closed ? null : (
-        <Pressable
-          style={styles.press}
-          onPress={onPress}
-          accessibilityRole="button"
-          accessibilityLabel="Chiudi"
-        />
-      )}
+      {closed ? null : <Pressable style={styles.press} onPress={onPress} {...backdropControl} />}
     </Animated.View>
   );
 }

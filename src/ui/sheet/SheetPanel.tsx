@@ -1,10 +1,12 @@
 // The sheet itself: backdrop, frame and the content that the opening names.
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheetFrame, SheetScrollView } from '../../platform/bottomSheet';
 import { AppText } from '../AppText';
+import { AppColors } from '../AppTheme';
 import { DateCalendar } from '../DateCalendar';
+import { useModalFocus } from '../modalFocus';
 import {
   closeBottomSheet,
   SHEET_POSITIONS,
@@ -63,9 +65,35 @@ function SheetContent({ options }: { options: ResolvedSheetOptions }) {
   }
 }
 
+/** The browser's visible way out of the sheet (phones drag it down or tap the backdrop). */
+function CloseControl() {
+  return (
+    <View style={styles.closeRow}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Chiudi"
+        onPress={closeBottomSheet}
+        style={styles.close}
+      >
+        <AppText size={15} color="primary">
+          Chiudi
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
 export default function SheetPanel() {
   const { options, position, opening } = useSheetState();
   const index = SHEET_POSITIONS.indexOf(position);
+  const open = position !== 'closed';
+  const bodyRef = useRef<View>(null);
+  useModalFocus({
+    active: open,
+    container: bodyRef,
+    onEscape: closeBottomSheet,
+    initialFocus: ['[role="radio"][aria-checked="true"]', '[role="radio"]', '[role="checkbox"]'],
+  });
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <SheetBackdrop position={position} onPress={closeBottomSheet} />
@@ -74,12 +102,24 @@ export default function SheetPanel() {
         index={index}
         onIndexChange={(next) => setSheetPosition(SHEET_POSITIONS[next] ?? 'closed')}
       >
-        {position === 'closed' ? null : <SheetContent key={opening} options={options} />}
+        <View ref={bodyRef} style={styles.body}>
+          {open && Platform.OS === 'web' ? <CloseControl /> : null}
+          {open ? <SheetContent key={opening} options={options} /> : null}
+        </View>
       </BottomSheetFrame>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   placeholder: { flex: 1, alignItems: 'center', paddingTop: 16 },
+  closeRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.lightline,
+  },
+  close: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
 });

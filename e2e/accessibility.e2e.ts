@@ -1,0 +1,191 @@
+// Keyboard, motion and narrow-window use: the start screen and its cards, the
+// side menu, the period sheet and the summary ring, as a keyboard user, a person
+// who asked for less motion and one at 200 % zoom on a phone would meet them.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { expectNoSeriousA11yFindings } from './axe';
+import { demo, resetSandbox, storeSession } from './support';
+
+const ABROAD_LINK = /Accesso riservato ai professionisti residenti all'estero/;
+
+/** Presses Tab (or Shift+Tab) until `target` has the focus, at most `max` times. */
+async function tabTo(page: Page, target: Locator, { back = false, max = 12 } = {}) {
+  for (let i = 0; i < max; i += 1) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+  }
+  await expect(target).toBeFocused();
+}
+
+function startScreen(page: Page) {
+  return page.getByRole('button', { name: 'Entra con SPID' });
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('by keyboard alone: the abroad form, sign-in, the side menu and back to "Menu"', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(startScreen(page)).toBeVisible();
+  await expect(page).toHaveTitle('Bentornato');
+  const link = page.getByRole('link', { name: ABROAD_LINK });
+  await tabTo(page, link);
+  await page.keyboard.press('Enter');
+
+  // the form's heading takes the focus
+  const user = page.getByLabel('Nome utente');
+  await expect(user).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Bentornato', level: 1 })).toBeFocused();
+  await tabTo(page, user);
+  await page.keyboard.type(demo.abroad.username);
+  await page.keyboard.press('Tab');
+  await expect(page.getByLabel('Password', { exact: true })).toBeFocused();
+  await page.keyboard.type(demo.abroad.password);
+  await page.keyboard.press('Enter');
+
+  const menu = page.getByRole('button', { name: 'Menu' });
+  await expect(menu).toBeVisible();
+  await expect(page).toHaveTitle('Partecipazione ECM');
+  await expect(page.getByRole('heading', { name: 'Partecipazione ECM', level: 1 })).toBeFocused();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+
+  // the closed menu is out of the keyboard's way
+  const sideMenu = page.getByRole('navigation', { name: 'Menu laterale', includeHidden: true });
+  await expect(sideMenu).toHaveJSProperty('inert', true);
+
+  await tabTo(page, menu, { back: true });
+  await page.keyboard.press('Enter');
+  await expect(sideMenu).toHaveJSProperty('inert', false);
+  await expect(page.getByRole('button', { name: /^Ciao! / })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Partecipazione ECM' })).toBeFocused();
+  await expect(page.getByRole('button', { name: 'Chiudi menu', includeHidden: true })).toHaveCount(
+    1,
+  );
+  // Tab stays inside the open menu
+  for (let i = 0; i < 14; i += 1) await page.keyboard.press('Tab');
+  expect(await sideMenu.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+
+  await page.keyboard.press('Escape');
+  await expect(sideMenu).toHaveJSProperty('inert', true);
+  await expect(menu).toBeFocused();
+});
+
+test('the abroad form and the identity page close by Escape, by their back control and by the browser', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(startScreen(page)).toBeVisible();
+  const user = page.getByLabel('Nome utente');
+
+  await page.getByRole('link', { name: ABROAD_LINK }).click();
+  await expect(user).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(user).toHaveCount(0);
+  await expect(page.getByRole('link', { name: ABROAD_LINK })).toBeFocused();
+
+  await page.getByRole('link', { name: ABROAD_LINK }).click();
+  await expect(user).toBeVisible();
+  await page.goBack();
+  await expect(user).toHaveCount(0);
+  await expect(startScreen(page)).toBeVisible();
+
+  await startScreen(page).click();
+  const frame = page.frameLocator('iframe[title="Accesso"]');
+  await expect(frame.getByRole('button', { name: /^Entra come / }).first()).toBeVisible();
+  await expect(page).toHaveTitle('Accesso');
+  await page.goBack();
+  await expect(page.locator('iframe[title="Accesso"]')).toHaveCount(0);
+  await expect(startScreen(page)).toBeFocused();
+
+  await startScreen(page).click();
+  await expect(frame.getByRole('button', { name: /^Entra come / }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Indietro' }).click();
+  await expect(page.locator('iframe[title="Accesso"]')).toHaveCount(0);
+  await expect(startScreen(page)).toBeVisible();
+});
+
+test('the period sheet: arrows move between periods, Escape closes it and the focus is back on its row', async ({
+  page,
+}) => {
+  await storeSession(page, demo.abroad);
+  const periodRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/partecipazioneEcm')) periodRequests.push(request.url());
+  });
+  await page.goto('/');
+  const row = page.getByRole('button', { name: 'Triennio 2026-2028' });
+  await expect(row).toBeVisible();
+  await tabTo(page, row);
+  await page.keyboard.press('Enter');
+
+  const current = page.getByRole('radio', { name: '2026-2028' });
+  await expect(current).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('radio', { name: '2023-2025' })).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await expect(current).toBeFocused();
+  await expectNoSeriousA11yFindings(page, 'period sheet by keyboard');
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('radio')).toHaveCount(0);
+  await expect(row).toBeFocused();
+  expect(periodRequests).toHaveLength(1);
+});
+
+test('the ring names its final figures at once, and shows them at once with less motion', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await storeSession(page, demo.abroad);
+  await page.goto('/');
+  await expect(page.getByText('Obbligo formativo triennio 2026-2028')).toBeVisible();
+  // the ring's growth would wait a second before it starts
+  await expect(page.getByText('4 / 150', { exact: true })).toBeVisible({ timeout: 600 });
+  await expect(
+    page.getByRole('img', { name: '4 / 150 crediti acquisiti, non certificabile' }),
+  ).toBeVisible();
+  await expect(page.getByText('0 / 150', { exact: true })).toHaveCount(0);
+});
+
+test('at 195 px wide the side menu fits and no entry is cut', async ({ page }) => {
+  await page.setViewportSize({ width: 195, height: 700 });
+  await storeSession(page, demo.resident);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const sideMenu = page.getByRole('navigation', { name: 'Menu laterale' });
+  await expect(sideMenu).toBeVisible();
+  // once it has slid in
+  await expect.poll(async () => (await sideMenu.boundingBox())?.x).toBe(0);
+  const menuBox = await sideMenu.boundingBox();
+  expect(menuBox?.width).toBeLessThanOrEqual(195 * 0.85 + 1);
+
+  const labels = [
+    'Partecipazione ECM',
+    'Crediti individuali',
+    'Esoneri ed esenzioni',
+    'Spostamento crediti',
+    'Crediti mancanti',
+    'Radioprotezione',
+    'Dossier formativi individuali',
+    'Dossier formativi di gruppo',
+    'Lista richieste',
+    'Privacy Policy',
+    'Esci',
+  ];
+  for (const label of labels) {
+    const entry = page.getByRole('button', { name: label, exact: true });
+    await entry.scrollIntoViewIfNeeded();
+    const text = entry.getByText(label, { exact: true });
+    const cut = await text.evaluate((element) => element.scrollWidth > element.clientWidth + 1);
+    expect(cut, `"${label}" is cut`).toBe(false);
+    const box = await text.boundingBox();
+    expect(box && menuBox && box.x + box.width <= menuBox.x + menuBox.width + 1).toBe(true);
+    const target = await entry.boundingBox();
+    expect(target?.height).toBeGreaterThanOrEqual(44);
+  }
+  await expectNoSeriousA11yFindings(page, 'side menu at 195 px');
+});

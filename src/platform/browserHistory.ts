@@ -1,0 +1,3 @@
+// Phones have their own back action (the stack navigator answers it); the
+// browser's Back button needs the layer beside this file.
+export function useBrowserBack(_onBack: () => void): void {}

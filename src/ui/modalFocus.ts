@@ -1,0 +1,23 @@
+// Phones move the screen reader into a sheet or menu by themselves, and have no
+// Tab or Escape keys: the browser layer beside this file does the work there.
+import type { RefObject } from 'react';
+
+export interface ModalFocusOptions {
+  /** Whether the layer is showing. */
+  active: boolean;
+  /** The layer's element (a View's ref, which is the element in the browser). */
+  container: RefObject<unknown>;
+  /** Escape pressed while the layer shows. */
+  onEscape?: () => void;
+  /** CSS selectors, in order of preference, of what takes the focus on opening; else the first control. */
+  initialFocus?: readonly string[];
+  /** Where the focus goes on closing when what opened the layer is gone. */
+  fallbackFocus?: () => unknown;
+  /** The layer stays out of the keyboard order and the accessibility tree while closed. */
+  inertWhileClosed?: boolean;
+}
+
+export function useModalFocus(_options: ModalFocusOptions): void {}
+
+/** Arrow keys move the focus between the container's entries matching `selector`. */
+export function useArrowKeys(_container: RefObject<unknown>, _selector: string): void {}

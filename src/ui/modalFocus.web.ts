@@ -1,0 +1,142 @@
+// Keyboard handling of the browser for layers that cover the screen (the side
+// menu, the selection sheet): on opening the focus moves in and stays inside,
+// Escape closes, and on closing the focus returns to what opened the layer.
+import { useEffect, useRef, type RefObject } from 'react';
+
+import type { ModalFocusOptions } from './modalFocus';
+
+export type { ModalFocusOptions };
+
+const FOCUSABLE =
+  'button:not([disabled]), a[href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+function elementOf(ref: RefObject<unknown>): HTMLElement | null {
+  const node = ref.current;
+  return node instanceof HTMLElement ? node : null;
+}
+
+function shown(element: Element): boolean {
+  return element instanceof HTMLElement && element.getClientRects().length > 0;
+}
+
+function focusables(container: HTMLElement): HTMLElement[] {
+  return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) => shown(element) && !element.closest('[aria-hidden="true"]'),
+  );
+}
+
+function focusInside(container: HTMLElement, preferred: readonly string[] = []): void {
+  const wanted = preferred
+    .map((selector) => container.querySelector<HTMLElement>(selector))
+    .find((element): element is HTMLElement => !!element && shown(element));
+  (wanted ?? focusables(container)[0] ?? container).focus();
+}
+
+function asElement(value: unknown): HTMLElement | null {
+  return value instanceof HTMLElement ? value : null;
+}
+
+export function useModalFocus({
+  active,
+  container,
+  onEscape,
+  initialFocus,
+  fallbackFocus,
+  inertWhileClosed = false,
+}: ModalFocusOptions): void {
+  const latest = useRef({ onEscape, fallbackFocus, initialFocus });
+  useEffect(() => {
+    latest.current = { onEscape, fallbackFocus, initialFocus };
+  });
+
+  useEffect(() => {
+    const element = elementOf(container);
+    if (!element || !inertWhileClosed) return;
+    element.inert = !active;
+    if (active) element.removeAttribute('aria-hidden');
+    else element.setAttribute('aria-hidden', 'true');
+  }, [active, container, inertWhileClosed]);
+
+  useEffect(() => {
+    const element = elementOf(container);
+    if (!active || !element) return undefined;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
+    const frame = requestAnimationFrame(() => focusInside(element, latest.current.initialFocus));
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        event.stopPropagation();
+        latest.current.onEscape?.();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const inside = focusables(element);
+      if (inside.length === 0) {
+        event.preventDefault();
+        element.focus();
+        return;
+      }
+      const first = inside[0];
+      const last = inside[inside.length - 1];
+      const current = document.activeElement;
+      const within = current instanceof Node && element.contains(current);
+      if (!within) {
+        event.preventDefault();
+        (event.shiftKey ? last : first).focus();
+      } else if (event.shiftKey && (current === first || current === element)) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && current === last) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    // A click or a script that puts the focus behind the layer brings it back in.
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof Node && !element.contains(event.target)) {
+        focusInside(element, latest.current.initialFocus);
+      }
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('keydown', onKeyDown, true);
+      document.removeEventListener('focusin', onFocusIn);
+      // Give the focus back only when it is still inside the closed layer (or
+      // nowhere): a new screen may already have taken it.
+      const current = document.activeElement;
+      const lost = !current || current === document.body || element.contains(current);
+      if (!lost) return;
+      const back =
+        opener && opener.isConnected && shown(opener)
+          ? opener
+          : asElement(latest.current.fallbackFocus?.());
+      back?.focus();
+    };
+  }, [active, container]);
+}
+
+export function useArrowKeys(container: RefObject<unknown>, selector: string): void {
+  useEffect(() => {
+    const element = elementOf(container);
+    if (!element) return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      const step =
+        event.key === 'ArrowDown' || event.key === 'ArrowRight'
+          ? 1
+          : event.key === 'ArrowUp' || event.key === 'ArrowLeft'
+            ? -1
+            : 0;
+      const entries = Array.from(element.querySelectorAll<HTMLElement>(selector));
+      const at = entries.findIndex((entry) => entry === document.activeElement);
+      if (step === 0 || at < 0) return;
+      event.preventDefault();
+      entries[(at + step + entries.length) % entries.length].focus();
+    };
+    element.addEventListener('keydown', onKeyDown);
+    return () => element.removeEventListener('keydown', onKeyDown);
+  }, [container, selector]);
+}
