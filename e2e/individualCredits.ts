@@ -22,10 +22,25 @@ export async function chooseKind(page: Page, label: string) {
   await page.getByRole('radio', { name: label, exact: true }).click();
 }
 
+/**
+ * Taps an entry of the open single-choice sheet. Its list draws only the rows near
+ * what is shown, so an entry further down is reached by scrolling, as a person would.
+ */
+export async function pickEntry(page: Page, entry: string | RegExp) {
+  const wanted = page.getByRole('radio', { name: entry }).first();
+  await expect(async () => {
+    if ((await wanted.count()) === 0) {
+      await page.getByRole('radio').last().scrollIntoViewIfNeeded();
+    }
+    expect(await wanted.count()).toBeGreaterThan(0);
+  }).toPass({ timeout: 15_000 });
+  await wanted.click();
+}
+
 /** Opens a pick row and taps an entry of the sheet. */
 export async function pick(page: Page, row: string, entry: string | RegExp) {
   await page.getByRole('button', { name: row, exact: true }).click();
-  await page.getByRole('radio', { name: entry }).first().click();
+  await pickEntry(page, entry);
   await expect(page.getByRole('radio')).toHaveCount(0);
 }
 
