@@ -38,7 +38,7 @@ import {
   type ReasonSetup,
   type RequestKind,
 } from './reasonRules';
-import type { ExemptionHandOver } from './requestBody';
+import { unsendableReason, type ExemptionHandOver } from './requestBody';
 
 type Props = StackScreenProps<ExemptionsStackParamList, 'ExemptionsExemptionsForm'>;
 
@@ -203,6 +203,12 @@ export default function ExemptionsExemptionsForm({ navigation, route }: Props) {
     if (annual) handOver.anno = asNumberOrUndefined(values.years);
     if (kind === 1 && setup.durata === 'ORARIA')
       handOver.numero_ore = parseDecimal(values.numero_ore);
+    // a request the registry could not place in time is refused here, in its own words
+    const refused = unsendableReason(handOver);
+    if (refused) {
+      showAlert(refused);
+      return;
+    }
     navigation.navigate('ExemptionsConfirmRequest', handOver);
   };
 

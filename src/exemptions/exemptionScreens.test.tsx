@@ -156,6 +156,30 @@ describe('ExemptionsExemptionsForm', () => {
     });
   });
 
+  it('a waiver with an annual reason is refused on the form in its own words, nothing handed over', async () => {
+    const annualWaiver = {
+      id: 40,
+      descrizione: 'Incarico annuale',
+      durata: 'ANNUALE',
+      esonero: false,
+    };
+    const { navigation, chooseKind, openSection } = renderForm({
+      WAIVER_TYPES: ok([annualWaiver]),
+    });
+    await chooseKind(0);
+    openSection(/^Seleziona motivazione/);
+    fireEvent.press(await screen.findByRole('radio', { name: 'Incarico annuale' }));
+    openSection(/^Data esonero/);
+    fireEvent.press(await screen.findByRole('button', { name: /^Scegli anno/ }));
+    const options = jest.mocked(openBottomSheet).mock.calls.at(-1)![0] as SheetOptions;
+    act(() => options.setCheckedValue!(2020));
+    fireEvent.press(screen.getByRole('button', { name: 'Invia richiesta' }));
+    expect(showAlert).toHaveBeenCalledWith(
+      'Per questa motivazione di esenzione non è possibile indicare il periodo: la richiesta non può essere inviata.',
+    );
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('a refusal shows the toast and the start-date message until the start date changes', async () => {
     const { chooseKind, setParams, openSection } = renderForm({ WAIVER_TYPES: ok(WAIVERS) });
     await chooseKind(0);
