@@ -1,5 +1,6 @@
 // Two or more pages under a tab bar: a tap on a title or a swipe changes the page.
-// The active title and the bar under it are blue, the others grey.
+// The active title and the bar under it are blue, the others grey; the look of the
+// idle titles and the bar's height can be set per screen.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -18,16 +19,27 @@ export interface TabbedViewProps {
   /** The page shown first (the first page unless given). */
   initialIndex?: number;
   onIndexChange?: (index: number) => void;
+  /** Whether the titles not selected are bold like the selected one (the default) or regular. */
+  idleWeight?: 'bold' | 'regular';
+  /** The height of the bar under the selected title (2 unless given). */
+  barHeight?: number;
+}
+
+interface TabBarLook {
+  idleWeight: 'bold' | 'regular';
+  barHeight: number;
 }
 
 function TabBar({
   routes,
   index,
   onPress,
+  look,
 }: {
   routes: readonly TabRoute[];
   index: number;
   onPress: (key: string) => void;
+  look: TabBarLook;
 }) {
   return (
     <View role="tablist" style={styles.bar}>
@@ -43,9 +55,17 @@ function TabBar({
             accessibilityState={{ selected }}
             aria-selected={selected}
             onPress={() => onPress(route.key)}
-            style={[styles.tab, selected ? styles.selected : null]}
+            style={[
+              styles.tab,
+              { borderBottomWidth: look.barHeight },
+              selected ? styles.selected : null,
+            ]}
           >
-            <AppText size={15} weight="bold" color={selected ? 'blue' : 'secondgrey'}>
+            <AppText
+              size={15}
+              weight={selected || look.idleWeight === 'bold' ? 'bold' : '400'}
+              color={selected ? 'blue' : 'secondgrey'}
+            >
               {title}
             </AppText>
           </Pressable>
@@ -55,7 +75,13 @@ function TabBar({
   );
 }
 
-export function TabbedView({ pages, initialIndex = 0, onIndexChange }: TabbedViewProps) {
+export function TabbedView({
+  pages,
+  initialIndex = 0,
+  onIndexChange,
+  idleWeight = 'bold',
+  barHeight = 2,
+}: TabbedViewProps) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(initialIndex);
   const routes: TabRoute[] = pages.map((page) => ({ key: page.key, title: page.title }));
@@ -72,7 +98,9 @@ export function TabbedView({ pages, initialIndex = 0, onIndexChange }: TabbedVie
         const page = pages.find((p) => p.key === route.key);
         return <View style={styles.page}>{page?.render()}</View>;
       }}
-      renderTabBar={({ jumpTo }) => <TabBar routes={routes} index={index} onPress={jumpTo} />}
+      renderTabBar={({ jumpTo }) => (
+        <TabBar routes={routes} index={index} onPress={jumpTo} look={{ idleWeight, barHeight }} />
+      )}
     />
   );
 }
@@ -89,7 +117,6 @@ const styles = StyleSheet.create({
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
   selected: { borderBottomColor: AppColors.blue },

@@ -117,6 +117,8 @@ export function DossierDetailsView({
             </View>
           </View>
           <TabbedView
+            idleWeight="regular"
+            barHeight={3}
             pages={AREA_TABS.map((area) => ({
               key: area.code,
               title: area.tab,
