@@ -861,6 +861,7 @@ async function main() {
     log(
       `   ${ms(median(confirmation))}  (${confirmation.map((t) => t.toFixed(0)).join(', ')}; the first opens the page's code)`,
     );
+    log('   no target is set for this figure; it is reported for comparison between runs');
 
     // 5. throttled phone
     const PAINT_RUNS = Math.min(RUNS, 3);
