@@ -5,7 +5,7 @@ const nodeTests = {
   transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
   // babel-preset-expo is installed under expo itself, not at the top level.
   transform: {
-    '^.+\\.[jt]sx?$': [
+    '^.+\\.m?[jt]sx?$': [
       'babel-jest',
       {
         presets: [

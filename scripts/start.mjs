@@ -11,11 +11,16 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addFontPreloads } from './fontPreloads.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.SANDBOX_PORT || 8080);
 const origin = `http://127.0.0.1:${port}`;
 const webRoot = path.resolve(root, process.env.SANDBOX_WEB_ROOT || 'dist');
 const stampFile = path.join(webRoot, '.sandbox-build.json');
+
+/** The faces src/platform/fonts.ts loads before the root draws anything. */
+const START_FONTS = ['TitilliumWeb_400Regular', 'TitilliumWeb_700Bold'];
 
 const SOURCES = [
   'src',
@@ -100,6 +105,11 @@ if (!buildIsCurrent(env)) {
     process.exit(result.status ?? 1);
   }
   writeFileSync(stampFile, JSON.stringify({ env, sourceMaps, builtAt: new Date().toISOString() }));
+}
+// Also for a build made before this step existed; a build that has the links is left as it is.
+const missingFonts = addFontPreloads(webRoot, START_FONTS);
+if (missingFonts.length > 0) {
+  console.warn(`Not in the web build, so not preloaded: ${missingFonts.join(', ')}.`);
 }
 
 await new Promise((resolve) => claim.close(resolve));

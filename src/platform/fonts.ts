@@ -1,7 +1,10 @@
 import { TitilliumWeb_400Regular, TitilliumWeb_700Bold } from '@expo-google-fonts/titillium-web';
 import { useFonts } from 'expo-font';
 
-/** Loads TitilliumWeb under the names the theme uses; true once it can be drawn. */
+/**
+ * Loads TitilliumWeb under the names the theme uses; true once it can be drawn. The web
+ * build preloads these faces (START_FONTS in scripts/start.mjs): change both together.
+ */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts({
     'TitilliumWeb-Regular': TitilliumWeb_400Regular,
