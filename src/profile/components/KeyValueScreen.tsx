@@ -17,7 +17,7 @@ export function KeyValueScreen({
   data: readonly KeyValueRow[] | undefined;
 }) {
   return (
-    <Screen contentStyle={styles.content}>
+    <Screen contentStyle={styles.content} focusableScroll>
       <SectionTitle title={title} customMargin={8} />
       {(Array.isArray(data) ? data : []).map((row, index) => (
         <DetailRow key={`${index}-${row.key}`} title={row.key} subtitle={asText(row.value)} />
