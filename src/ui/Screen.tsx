@@ -62,7 +62,7 @@ export function Screen({
         style={styles.fill}
         contentContainerStyle={[styles.content, contentStyle]}
         keyboardShouldPersistTaps="handled"
-        focusable={focusableScroll && Platform.OS === 'web'}
+        focusable={focusableScroll && Platform.OS === 'web' ? true : undefined}
       >
         {children}
       </ScrollView>

@@ -37,7 +37,6 @@ import EnrollmentScreen from '../../profile/Enrollment';
 import ProfileScreen from '../../profile/ProfileScreen';
 import RequestDetailsScreen from '../../requests/RequestDetails';
 import RequestsListScreen from '../../requests/RequestsListScreen';
-import { screenLayout } from '../../ui/screenLayer';
 import { ScreenHeader } from '../ScreenHeader';
 import type {
   AuthStackParamList,
@@ -84,11 +83,7 @@ export function makeFeatureStack<P extends ParamListBase>(
   const Stack = createStackNavigator<P>();
   function FeatureStack() {
     return (
-      <Stack.Navigator
-        initialRouteName={screens[0].name}
-        screenOptions={featureOptions}
-        screenLayout={screenLayout}
-      >
+      <Stack.Navigator initialRouteName={screens[0].name} screenOptions={featureOptions}>
         {screens.map((screen) => (
           <Stack.Screen
             key={screen.name}
