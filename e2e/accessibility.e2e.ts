@@ -189,3 +189,129 @@ test('at 195 px wide the side menu fits and no entry is cut', async ({ page }) =
   }
   await expectNoSeriousA11yFindings(page, 'side menu at 195 px');
 });
+
+async function openFromMenu(page: Page, entry: string | RegExp) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: entry }).click();
+}
+
+/** The page is named after the screen's one top heading, which holds the focus. */
+async function expectArrivedAt(page: Page, heading: string | RegExp) {
+  const top = page.getByRole('heading', { level: 1 }).filter({ visible: true });
+  await expect(top).toHaveCount(1);
+  await expect(top).toHaveText(heading);
+  await expect(top).toBeFocused();
+  await expect(page).toHaveTitle(heading);
+}
+
+const back = (page: Page) =>
+  page.getByRole('button', { name: 'Indietro' }).filter({ visible: true }).click();
+
+test('the dossier, request and profile screens: their own page name, one top heading with the focus, and back to the row that opened them', async ({
+  page,
+}) => {
+  await storeSession(page, demo.resident);
+  await page.goto('/');
+  await expect(page.getByText(/^Obbligo formativo triennio /)).toBeVisible();
+
+  await openFromMenu(page, 'Dossier formativi individuali');
+  await page.getByRole('button', { name: 'Triennio' }).click();
+  await page.getByRole('radio', { name: '2023-2025' }).click();
+  const dossier = page.getByRole('button', { name: '802 10/01/2023 Corrente' });
+  await dossier.click();
+  await expectArrivedAt(page, 'Dossier individuale');
+  await expect(page.getByRole('heading', { name: 'Obbiettivi', level: 2 })).toBeVisible();
+  await expectNoSeriousA11yFindings(page, 'individual dossier details');
+  const participation = page
+    .getByRole('button', { name: / \d+(\.\d+)? credit[oi]$/ })
+    .filter({ visible: true })
+    .first();
+  await participation.click();
+  await expectArrivedAt(page, /^Dettaglio evento - \d+$/);
+  await expectNoSeriousA11yFindings(page, 'individual dossier participation');
+  await back(page);
+  await expect(participation).toBeFocused();
+  // the list opens again on the current period, without the row: the heading takes the focus
+  await back(page);
+  await expectArrivedAt(page, 'Dossier formativi individuali');
+
+  await openFromMenu(page, 'Lista richieste');
+  const request = page.getByRole('button', { name: /^RIC-2025-010233/ });
+  await request.click();
+  await expectArrivedAt(page, 'Visualizza richiesta RIC-2025-010233 - Rifiutata');
+  await back(page);
+  await expect(request).toBeFocused();
+
+  await openFromMenu(page, /^Ciao!/);
+  await expectArrivedAt(page, 'Giulia Rossi');
+  await page
+    .getByRole('button', { name: /^Lauree/ })
+    .filter({ visible: true })
+    .click();
+  const degree = page.getByRole('button', { name: /^Medicina e Chirurgia/ });
+  await degree.click();
+  await expectArrivedAt(page, 'Laurea');
+  await expect(page.getByText('Data conseguimento', { exact: true })).toBeVisible();
+  await expectNoSeriousA11yFindings(page, 'degree');
+  await back(page);
+  await expect(degree).toBeFocused();
+  await page
+    .getByRole('button', { name: /^Iscrizioni/ })
+    .filter({ visible: true })
+    .click();
+  await page.getByRole('button', { name: /^Albo degli Psicoterapeuti/ }).click();
+  await expectArrivedAt(page, 'Iscrizione');
+});
+
+test('the radiation-protection participation and the transfer detail take the focus on arrival', async ({
+  page,
+}) => {
+  await storeSession(page, demo.resident);
+  await page.goto('/');
+  await expect(page.getByText(/^Obbligo formativo triennio /)).toBeVisible();
+  await openFromMenu(page, 'Radioprotezione');
+  const event = page.getByRole('button', { name: /^1254-500012 - 1/ }).filter({ visible: true });
+  await event.click();
+  await expectArrivedAt(page, /^Partecipazione \d+$/);
+  await expectNoSeriousA11yFindings(page, 'radiation-protection participation');
+  await back(page);
+  await expect(event).toBeFocused();
+});
+
+test('the later dialogs close by Escape: the move confirmation and the cancel question of the missing credits', async ({
+  page,
+}) => {
+  await storeSession(page, demo.abroad);
+  await page.goto('/');
+  await expect(page.getByText(/^Obbligo formativo triennio /)).toBeVisible();
+
+  await openFromMenu(page, 'Spostamento crediti');
+  await page.getByRole('button', { name: /^8820-301144 - 2/ }).click();
+  await expectArrivedAt(page, 'Dettaglio evento - 3703');
+  const move = page.getByRole('button', { name: 'Sposta crediti' });
+  await move.click();
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'Annulla' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(move).toBeFocused();
+  await back(page);
+
+  await openFromMenu(page, 'Crediti mancanti');
+  await expectArrivedAt(page, 'Crediti mancanti');
+  // a field's message is tied to the field and marks it
+  await page.getByRole('button', { name: 'Avanti' }).click();
+  const code = page.getByLabel('Codice *', { exact: true });
+  await expect(code).toHaveAttribute('aria-invalid', 'true');
+  await expect(code).toHaveAccessibleDescription('Il codice è richiesto.');
+
+  await page.getByLabel('Codice *', { exact: true }).fill('2291-160310');
+  const cancel = page.getByRole('button', { name: 'Annulla' });
+  await cancel.click();
+  const question = page.getByRole('alertdialog', { name: 'Attenzione' });
+  // once it has appeared, the focus is on its first choice
+  await expect(question.getByRole('button', { name: 'Cancella' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(question).toHaveCount(0);
+  // Escape is "Cancella": what was typed stays
+  await expect(code).toHaveValue('2291-160310');
+});

@@ -19,6 +19,7 @@ import { AppText } from '../ui/AppText';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { ModalDialog } from '../ui/ModalDialog';
 import { Screen } from '../ui/Screen';
+import { useScreenHeading } from '../ui/screenHeading';
 import { confirmMove, fetchMovePreview, transferKeys } from './api';
 import { destinationLabel, dialogSentence, previewSentence, type MovePreview } from './records';
 import { moveConfirmation } from './requestBody';
@@ -32,6 +33,8 @@ export default function EventDetailCredit({ navigation, route }: Props) {
   const token = currentUser?.token;
   const { id, actualTriennio } = route.params;
   const [dialogOpen, setDialogOpen] = useState(false);
+  const title = 'Dettaglio evento - ' + asText(id);
+  const headingRef = useScreenHeading(title);
 
   const query = useQuery({
     ...recordQuery,
@@ -85,8 +88,15 @@ export default function EventDetailCredit({ navigation, route }: Props) {
           </View>
         }
       >
-        <AppText size={20} weight="bold" role="heading" marginBottom={12}>
-          {'Dettaglio evento - ' + asText(id)}
+        <AppText
+          size={20}
+          weight="bold"
+          role="heading"
+          aria-level={1}
+          ref={headingRef}
+          marginBottom={12}
+        >
+          {title}
         </AppText>
         {preview?.participation ? <ParticipationDetails data={preview.participation} /> : null}
         {preview?.command ? (

@@ -140,7 +140,7 @@ export default function IndividualCreditsConfirmRequest({ navigation, route }: P
         <ActionButton label="Invia richiesta" onPress={send} style={styles.button} />
       </View>
       <ModalDialog visible={succeeded} onClose={backToForm} accessibilityLabel={SUCCESS_TITLE}>
-        <AppText size={18} weight="700" role="heading" marginBottom={8}>
+        <AppText size={18} weight="700" role="heading" aria-level={2} marginBottom={8}>
           {SUCCESS_TITLE}
         </AppText>
         <AppText size={15} marginBottom={16}>

@@ -41,6 +41,17 @@ function dismiss(id: number) {
   emit();
 }
 
+/**
+ * The button that Escape stands for: the one marked "cancel", or the only one of
+ * a notice. An alert offering several choices and none to cancel stays open.
+ */
+export function escapeButton(buttons: readonly AlertButton[]): AlertButton | undefined {
+  return (
+    buttons.find((button) => button.style === 'cancel') ??
+    (buttons.length === 1 ? buttons[0] : undefined)
+  );
+}
+
 function subscribe(listener: () => void) {
   listeners.add(listener);
   return () => {
@@ -55,8 +66,20 @@ export function SystemAlertHost(): React.ReactElement | null {
     () => undefined,
   );
   if (!current) return null;
+  const choose = (button: AlertButton) => {
+    dismiss(current.id);
+    button.onPress?.();
+  };
+  const onEscape = escapeButton(current.buttons);
   return (
-    <Modal transparent visible animationType="fade">
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => {
+        if (onEscape) choose(onEscape);
+      }}
+    >
       <View style={styles.backdrop}>
         <View
           style={styles.box}
@@ -76,10 +99,7 @@ export function SystemAlertHost(): React.ReactElement | null {
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
                 style={styles.button}
-                onPress={() => {
-                  dismiss(current.id);
-                  button.onPress?.();
-                }}
+                onPress={() => choose(button)}
               >
                 <Text style={styles.buttonText}>{button.text}</Text>
               </Pressable>
@@ -109,7 +129,15 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'TitilliumWeb-Bold', fontWeight: 'bold', fontSize: 17, marginBottom: 8 },
   message: { fontFamily: 'TitilliumWeb-Regular', fontSize: 15, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
+  button: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    marginLeft: 8,
+  },
   buttonText: {
     color: '#0066CC',
     fontFamily: 'TitilliumWeb-Bold',

@@ -8,5 +8,5 @@ import { KeyValueScreen } from './components/KeyValueScreen';
 type Props = StackScreenProps<AuthStackParamList, 'Degree'>;
 
 export default function Degree({ route }: Props) {
-  return <KeyValueScreen data={route.params?.data} />;
+  return <KeyValueScreen title="Laurea" data={route.params?.data} />;
 }

@@ -8,5 +8,5 @@ import { KeyValueScreen } from './components/KeyValueScreen';
 type Props = StackScreenProps<AuthStackParamList, 'Enrollment'>;
 
 export default function Enrollment({ route }: Props) {
-  return <KeyValueScreen data={route.params?.data} />;
+  return <KeyValueScreen title="Iscrizione" data={route.params?.data} />;
 }

@@ -16,6 +16,7 @@ import { CollapsibleSection } from '../ui/CollapsibleSection';
 import { ListRow } from '../ui/ListRow';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
+import { useScreenHeading } from '../ui/screenHeading';
 import { AvatarIcon } from '../ui/shellIcons';
 import { PlusIcon } from '../ui/icons';
 import { fetchProfile, profileKeys } from './api';
@@ -75,6 +76,7 @@ export default function ProfileScreen({ navigation }: Props) {
   }, [answers]);
 
   const heading = useMemo(() => profileHeading(currentUser), [currentUser]);
+  const headingRef = useScreenHeading(heading.name);
   if (!currentUser || (query.isPending && query.fetchStatus !== 'idle')) {
     return (
       <Screen>
@@ -94,7 +96,7 @@ export default function ProfileScreen({ navigation }: Props) {
           <AvatarIcon size={48} color={AppColors.primary} />
         </View>
         <View style={styles.fill}>
-          <AppText size={20} weight="bold" role="heading">
+          <AppText size={20} weight="bold" role="heading" aria-level={1} ref={headingRef}>
             {heading.name}
           </AppText>
           <AppText size={14} color="secondgrey">

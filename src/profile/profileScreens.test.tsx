@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showAlert } from '../platform/systemAlert';
 import { failed, ok, renderScreen, sessionEnded } from '../testing/render';
 import AddProfession from './AddProfession';
+import Degree from './Degree';
 import Enrollment from './Enrollment';
 import ProfileScreen from './ProfileScreen';
 
@@ -140,15 +141,23 @@ describe('ProfileScreen', () => {
   });
 });
 
-describe('Enrollment and AddProfession', () => {
-  it('shows one detail row per entry, and nothing without data', () => {
-    renderScreen(Enrollment, { params: { data: [{ key: 'Codice', value: 'RM-1' }] } });
-    expect(screen.getByText('Codice')).toBeTruthy();
-    expect(screen.getByText('RM-1')).toBeTruthy();
-    screen.unmount();
-    renderScreen(Enrollment, { params: undefined });
-    expect(screen.queryByText('Codice')).toBeNull();
-  });
+describe('Enrollment, Degree and AddProfession', () => {
+  it.each([
+    ['Enrollment', Enrollment, 'Iscrizione'],
+    ['Degree', Degree, 'Laurea'],
+  ])(
+    '%s shows its heading over one detail row per entry, the heading alone without data',
+    (_, Screen, heading) => {
+      renderScreen(Screen, { params: { data: [{ key: 'Codice', value: 'RM-1' }] } });
+      expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
+      expect(screen.getByText('Codice')).toBeTruthy();
+      expect(screen.getByText('RM-1')).toBeTruthy();
+      screen.unmount();
+      renderScreen(Screen, { params: undefined });
+      expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
+      expect(screen.queryByText('Codice')).toBeNull();
+    },
+  );
 
   it('saves nothing and goes back on "Annulla"', () => {
     const { registry, navigation } = renderScreen(AddProfession);

@@ -14,6 +14,7 @@ import { AppText } from '../ui/AppText';
 import { DownloadRow } from '../ui/DownloadRow';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
+import { useScreenHeading } from '../ui/screenHeading';
 import { TabbedView } from '../ui/TabbedView';
 import { fetchRequestDetails, requestKeys, type RequestDetailsData } from './api';
 import { HistoryList } from './components/HistoryList';
@@ -23,9 +24,17 @@ type Props = StackScreenProps<RequestsListStackParamList, 'RequestDetails'>;
 
 function Details({ data }: { data: RequestDetailsData }) {
   const { record, log } = data;
+  const headingRef = useScreenHeading(record.heading);
   return (
     <View style={styles.fill}>
-      <AppText size={20} weight="bold" role="heading" styles={styles.heading}>
+      <AppText
+        size={20}
+        weight="bold"
+        role="heading"
+        aria-level={1}
+        ref={headingRef}
+        styles={styles.heading}
+      >
         {record.heading}
       </AppText>
       <TabbedView

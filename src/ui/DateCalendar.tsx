@@ -150,7 +150,7 @@ function Header({
           </AppText>
         </Pressable>
       ) : (
-        <AppText size={16} weight="700" color="text" role="heading">
+        <AppText size={16} weight="700" color="text" role="heading" aria-level={2}>
           {title}
         </AppText>
       )}

@@ -28,6 +28,11 @@ export interface ScreenProps {
   contentStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * The content holds nothing that takes the focus (rows of text): in the browser
+   * the scrolling region itself does, so that it can be scrolled from the keyboard.
+   */
+  focusableScroll?: boolean;
 }
 
 /**
@@ -42,6 +47,7 @@ export function Screen({
   contentStyle,
   style,
   testID,
+  focusableScroll = false,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const inset: ViewStyle = {
@@ -56,6 +62,7 @@ export function Screen({
         style={styles.fill}
         contentContainerStyle={[styles.content, contentStyle]}
         keyboardShouldPersistTaps="handled"
+        focusable={focusableScroll && Platform.OS === 'web' ? true : undefined}
       >
         {children}
       </ScrollView>

@@ -18,6 +18,7 @@ import Login from '../../auth/Login';
 import { SelectionSheetHost } from '../../ui/SelectionSheet';
 import { createScreenReporter } from '../analytics/screenReporting';
 import { CardBar } from './CardBar';
+import { screenLayout } from '../../ui/screenLayer';
 import { appBundleScreen } from './lazyScreen';
 import type { RootStackParamList } from './routes';
 import { setTopLevelNavigator } from './TopLevelNavigator';
@@ -56,7 +57,11 @@ const navigationTheme = {
 
 export function RootStackNavigator() {
   return (
-    <RootStack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+    <RootStack.Navigator
+      initialRouteName="Login"
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+    >
       <RootStack.Screen
         name="AppNavigation"
         component={AppNavigation}

@@ -20,6 +20,9 @@ import {
 } from '../createRules';
 import { StepButtons } from './StepButtons';
 
+/** The over-limit message under the objectives row, which the row points at. */
+const LIMIT_MESSAGE_ID = 'area-objectives-limit';
+
 export interface AreaStepProps {
   area: AreaChoice;
   /** The objectives offered in this area, in the server's order. */
@@ -72,6 +75,7 @@ export function AreaStep({ area, objectives, onChange, onBack, onNext, rejection
         items={[{ value: CHOSEN, label: objectiveRowText(area.objectives) }]}
         pickerValue={chosen ? CHOSEN : undefined}
         error={over}
+        describedBy={over ? LIMIT_MESSAGE_ID : undefined}
         onPress={() =>
           openBottomSheet({
             renderComponent: 'CHECKBOXMULTISELECT',
@@ -83,11 +87,13 @@ export function AreaStep({ area, objectives, onChange, onBack, onNext, rejection
           })
         }
       />
-      {over ? (
-        <AppText color="red" styles={styles.limit}>
-          {overLimitMessage(area.share)}
-        </AppText>
-      ) : null}
+      <View aria-live="polite" accessibilityLiveRegion="polite">
+        {over ? (
+          <AppText color="red" styles={styles.limit} nativeID={LIMIT_MESSAGE_ID}>
+            {overLimitMessage(area.share)}
+          </AppText>
+        ) : null}
+      </View>
       <StepButtons
         onBack={onBack}
         nextLabel="Avanti"

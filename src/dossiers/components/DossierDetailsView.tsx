@@ -99,7 +99,7 @@ export function DossierDetailsView({
       {loading ? null : (
         <>
           <View style={styles.header}>
-            <AppText size={18} weight="bold" role="heading" marginBottom={8}>
+            <AppText size={18} weight="bold" role="heading" aria-level={2} marginBottom={8}>
               Obbiettivi
             </AppText>
             <Legend />

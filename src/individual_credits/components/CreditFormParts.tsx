@@ -63,7 +63,14 @@ export const COMMON_FIELDS = {
 export function FormSection({ title, children }: { title: string; children?: React.ReactNode }) {
   return (
     <View style={styles.section}>
-      <AppText size={18} weight="700" color="primary" role="heading" styles={styles.heading}>
+      <AppText
+        size={18}
+        weight="700"
+        color="primary"
+        role="heading"
+        aria-level={2}
+        styles={styles.heading}
+      >
         {title}
       </AppText>
       {children}

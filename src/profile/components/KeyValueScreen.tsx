@@ -1,4 +1,5 @@
-// A scrolling column of detail rows, one per entry of the route's `data`.
+// A scrolling column of detail rows, one per entry of the route's `data`, under
+// the screen's heading.
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -6,10 +7,18 @@ import type { KeyValueRow } from '../../app/navigation/routes';
 import { DetailRow } from '../../overview/DetailRow';
 import { asText } from '../../lib/guards';
 import { Screen } from '../../ui/Screen';
+import { SectionTitle } from '../../ui/SectionTitle';
 
-export function KeyValueScreen({ data }: { data: readonly KeyValueRow[] | undefined }) {
+export function KeyValueScreen({
+  title,
+  data,
+}: {
+  title: string;
+  data: readonly KeyValueRow[] | undefined;
+}) {
   return (
-    <Screen contentStyle={styles.content}>
+    <Screen contentStyle={styles.content} focusableScroll>
+      <SectionTitle title={title} customMargin={8} />
       {(Array.isArray(data) ? data : []).map((row, index) => (
         <DetailRow key={`${index}-${row.key}`} title={row.key} subtitle={asText(row.value)} />
       ))}
