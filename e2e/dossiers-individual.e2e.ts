@@ -44,7 +44,7 @@ test('a dossier created in four steps is listed for the current period', async (
       sent.push(r.postDataJSON());
     }
   });
-  await fillArea(page, '50%', 2);
+  await fillArea(page, '50%', 2, 'dossier creation, step 1');
   await fillArea(page, '30%', 3);
   await fillArea(page, '20%', 1);
   const create = page.getByRole('button', { name: 'Crea Dossier' });

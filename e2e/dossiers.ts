@@ -2,6 +2,7 @@
 // the four steps of a new dossier, the POSTs in the call log.
 import { expect, type Page } from '@playwright/test';
 
+import { expectNoSeriousA11yFindings } from './axe';
 import { demo, storeSession } from './support';
 
 export const LIST_TITLE = 'Dossier formativi individuali';
@@ -20,13 +21,20 @@ export async function choosePeriod(page: Page, label: string) {
   await page.getByRole('radio', { name: label }).click();
 }
 
-/** The share and the first `count` objectives of the step on show, then "Avanti". */
-export async function fillArea(page: Page, share: string, count: number) {
+/**
+ * The share and the first `count` objectives of the step on show, then "Avanti";
+ * with `check`, both sheets are checked with axe while open.
+ */
+export async function fillArea(page: Page, share: string, count: number, check?: string) {
   await page.getByRole('button', { name: 'Seleziona un obbiettivo *' }).click();
+  await expect(page.getByRole('radio', { name: share, exact: true })).toBeVisible();
+  if (check) await expectNoSeriousA11yFindings(page, `${check}: share sheet`);
   await page.getByRole('radio', { name: share, exact: true }).click();
   await expect(page.getByRole('button', { name: 'Avanti' })).toBeDisabled();
   await page.getByRole('button', { name: 'Seleziona un obiettivo', exact: true }).click();
   const boxes = page.getByRole('checkbox');
+  await expect(boxes.first()).toBeVisible();
+  if (check) await expectNoSeriousA11yFindings(page, `${check}: objective sheet`);
   for (let i = 0; i < count; i += 1) await boxes.nth(i).click();
   await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(count);
   await page.getByRole('button', { name: 'Chiudi', exact: true }).click();

@@ -14,6 +14,7 @@ import {
   OBJECTIVE_1,
   openIndividualCredits,
   pick,
+  pickEntry,
   pickFirstDay,
 } from './individualCredits';
 import { clearFaults, injectFault, registryCalls, resetSandbox } from './support';
@@ -47,7 +48,11 @@ test('publication: the chooser, every field checked on change, one confirmation 
   await expectNoSeriousA11yFindings(page, 'publication form with messages');
 
   await pickFirstDay(page, 'Data di pubblicazione *');
-  await pick(page, 'Obbiettivo *', OBJECTIVE_1);
+  await page.getByRole('button', { name: 'Obbiettivo *', exact: true }).click();
+  await expect(page.getByRole('radio', { name: OBJECTIVE_1 })).toBeVisible();
+  await expectNoSeriousA11yFindings(page, 'objective sheet');
+  await pickEntry(page, OBJECTIVE_1);
+  await expect(page.getByRole('radio')).toHaveCount(0);
   await title.fill('Esiti a lungo termine della ventilazione non invasiva');
   await pick(page, 'Tipo di pubblicazione *', 'Monografia');
   await pick(page, 'Livello firma *', 'Ultimo nome');
