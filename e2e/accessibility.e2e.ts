@@ -271,11 +271,18 @@ test('the radiation-protection participation and the transfer detail take the fo
   await expect(page.getByText(/^Obbligo formativo triennio /)).toBeVisible();
   await openFromMenu(page, 'Radioprotezione');
   const event = page.getByRole('button', { name: /^1254-500012 - 1/ }).filter({ visible: true });
+  // the same row while it is covered (then out of the accessibility tree)
+  const row = await event.elementHandle();
+  const covered = () => row!.evaluate((node) => node.closest('[inert]') !== null);
+  expect(await covered()).toBe(false);
   await event.click();
   await expectArrivedAt(page, /^Partecipazione \d+$/);
+  // the summary under the detail takes no focus until it is back on top
+  await expect.poll(covered).toBe(true);
   await expectNoSeriousA11yFindings(page, 'radiation-protection participation');
   await back(page);
   await expect(event).toBeFocused();
+  expect(await covered()).toBe(false);
 });
 
 test('the later dialogs close by Escape: the move confirmation and the cancel question of the missing credits', async ({

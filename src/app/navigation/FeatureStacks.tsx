@@ -37,6 +37,7 @@ import EnrollmentScreen from '../../profile/Enrollment';
 import ProfileScreen from '../../profile/ProfileScreen';
 import RequestDetailsScreen from '../../requests/RequestDetails';
 import RequestsListScreen from '../../requests/RequestsListScreen';
+import { screenLayout } from '../../ui/screenLayer';
 import { ScreenHeader } from '../ScreenHeader';
 import type {
   AuthStackParamList,
@@ -83,7 +84,11 @@ export function makeFeatureStack<P extends ParamListBase>(
   const Stack = createStackNavigator<P>();
   function FeatureStack() {
     return (
-      <Stack.Navigator initialRouteName={screens[0].name} screenOptions={featureOptions}>
+      <Stack.Navigator
+        initialRouteName={screens[0].name}
+        screenOptions={featureOptions}
+        screenLayout={screenLayout}
+      >
         {screens.map((screen) => (
           <Stack.Screen
             key={screen.name}
