@@ -2,19 +2,11 @@
 // blended delivery modes, the credits typed with a decimal comma and filed as
 // such, the offers that follow the professional's enrolments, and both forms
 // handed on to the confirmation page.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yFindings } from './axe';
 import { attach, chooseKind, openIndividualCredits, pick, pickFirstDay } from './individualCredits';
-import {
-  clearFaults,
-  demo,
-  REGISTRY_BASE,
-  registryCalls,
-  resetSandbox,
-  sessionRecord,
-  type Who,
-} from './support';
+import { clearFaults, demo, registryCalls, registryRequests, resetSandbox } from './support';
 
 const UPLOAD = 'api/eventi/eventoFiles';
 const OBJECTIVE_27 = /^Sicurezza e igiene negli ambienti e nei luoghi di lavoro/;
@@ -44,27 +36,6 @@ async function expectConfirmationPage(page: Page, title: string) {
     page.getByText('DOMANDA DI RICONOSCIMENTO DEI CREDITI ECM PER ' + title, { exact: true }),
   ).toBeVisible();
   await expect(page.getByText('Accetto l’autocerticazione sopra citata')).toBeVisible();
-}
-
-/** The sandbox's record of the requests filed with this professional's bearer. */
-async function filedRequests(
-  request: APIRequestContext,
-  who: Who,
-): Promise<{ id: number; [member: string]: unknown }[]> {
-  const session = await sessionRecord(request, who);
-  const list = await request.get(`${REGISTRY_BASE}/api/richieste`, {
-    headers: { Authorization: `Bearer ${String(session.token)}` },
-  });
-  expect(list.status()).toBe(200);
-  const entries = (await list.json()) as { id: number }[];
-  const details = [];
-  for (const entry of entries) {
-    const detail = await request.get(`${REGISTRY_BASE}/api/richieste/${entry.id}`, {
-      headers: { Authorization: `Bearer ${String(session.token)}` },
-    });
-    details.push((await detail.json()) as { id: number });
-  }
-  return details;
 }
 
 async function fillAbroad(page: Page) {
@@ -132,7 +103,7 @@ test('abroad: blended delivery modes, "12,5" credits, filed once and recorded as
   await expectNoSeriousA11yFindings(page, 'confirmation of an abroad request');
 
   await page.getByRole('checkbox', { name: 'Accetto l’autocerticazione sopra citata' }).click();
-  const before = await filedRequests(request, demo.abroad);
+  const before = await registryRequests(request, demo.abroad);
   // a second press while the first is on its way sends nothing more
   await page.getByRole('button', { name: 'Invia richiesta' }).dblclick();
   await expect(page.getByText('Inserimento Completato')).toBeVisible();
@@ -145,7 +116,7 @@ test('abroad: blended delivery modes, "12,5" credits, filed once and recorded as
   );
   expect(uploads).toHaveLength(1);
   const known = new Set(before.map((r) => r.id));
-  const filed = (await filedRequests(request, demo.abroad)).filter((r) => !known.has(r.id));
+  const filed = (await registryRequests(request, demo.abroad)).filter((r) => !known.has(r.id));
   expect(filed).toHaveLength(1);
   expect(filed[0]).toMatchObject({
     tipo_descrizione: "Crediti individuali - Formazione all'estero",

@@ -19,9 +19,8 @@ import {
   demo,
   expireTokens,
   injectFault,
-  issueTokens,
-  REGISTRY_BASE,
   registryCalls,
+  registryRequests,
   resetSandbox,
 } from './support';
 
@@ -88,26 +87,6 @@ async function uploads(request: APIRequestContext) {
   );
 }
 
-/** The requests the professional has filed, with each one's record. */
-async function filedRequests(request: APIRequestContext) {
-  const { token } = await issueTokens(request, demo.abroad);
-  const headers = { Authorization: `Bearer ${token}` };
-  const list = (await (
-    await request.get(`${REGISTRY_BASE}/api/richieste`, { headers })
-  ).json()) as { id: number; tipo_descrizione: string }[];
-  return Promise.all(
-    list.map(
-      async (entry) =>
-        (await (
-          await request.get(`${REGISTRY_BASE}/api/richieste/${entry.id}`, { headers })
-        ).json()) as {
-          tipo_descrizione: string;
-          partecipazione_ecm?: Record<string, unknown>;
-        },
-    ),
-  );
-}
-
 test('a publication: acceptance asked first, sent once, the dialog clears the form, the request is filed', async ({
   page,
   request,
@@ -139,7 +118,7 @@ test('a publication: acceptance asked first, sent once, the dialog clears the fo
 
   const sent = await uploads(request);
   expect(sent.map((call) => call.status)).toEqual([200]);
-  const filed = await filedRequests(request);
+  const filed = await registryRequests(request, demo.abroad);
   expect(filed.map((r) => r.tipo_descrizione)).toContain(
     'Crediti individuali - Pubblicazione scientifica',
   );
@@ -162,7 +141,7 @@ test('a tutoring request with its certificate: the dialog closed by Escape still
   await expectFreshForm(page);
   expect((await uploads(request)).map((call) => call.status)).toEqual([200]);
 
-  const filed = await filedRequests(request);
+  const filed = await registryRequests(request, demo.abroad);
   const tutoring = filed.find((r) => r.tipo_descrizione === 'Crediti individuali - Tutoraggio');
   expect(tutoring).toBeDefined();
 });
@@ -216,7 +195,7 @@ test('an experimentation with both documents and a research course, each filed o
   await expectFreshForm(page);
 
   expect((await uploads(request)).map((call) => call.status)).toEqual([200, 200]);
-  const kinds = (await filedRequests(request)).map((r) => r.tipo_descrizione);
+  const kinds = (await registryRequests(request, demo.abroad)).map((r) => r.tipo_descrizione);
   expect(kinds).toContain('Crediti individuali - Sperimentazione clinica');
   expect(kinds).toContain('Crediti individuali - Corsi per la ricerca scientifica');
 });
@@ -253,9 +232,9 @@ test('a refusal returns to the form with the message under its field and every v
   await expect(page.getByRole('button', { name: 'Professione *' })).toContainText('Infermiere');
   await expectNoSeriousA11yFindings(page, 'publication form after a refusal');
   expect((await uploads(request)).map((call) => call.status)).toEqual([400]);
-  expect((await filedRequests(request)).map((r) => r.tipo_descrizione)).not.toContain(
-    'Crediti individuali - Pubblicazione scientifica',
-  );
+  expect(
+    (await registryRequests(request, demo.abroad)).map((r) => r.tipo_descrizione),
+  ).not.toContain('Crediti individuali - Pubblicazione scientifica');
 });
 
 test('a document that is not a PDF is refused under its attachment, the file and the values kept', async ({
@@ -301,9 +280,9 @@ test('a session that ends while sending shows no success: the start screen, noth
     page.getByText('Inserimento non riuscito, correggere gli errori prima di un nuovo inserimento'),
   ).toHaveCount(0);
   expect((await uploads(request)).map((call) => call.status)).toEqual([401]);
-  expect((await filedRequests(request)).map((r) => r.tipo_descrizione)).not.toContain(
-    'Crediti individuali - Pubblicazione scientifica',
-  );
+  expect(
+    (await registryRequests(request, demo.abroad)).map((r) => r.tipo_descrizione),
+  ).not.toContain('Crediti individuali - Pubblicazione scientifica');
 });
 
 async function fillAbroad(page: Page) {
@@ -360,7 +339,7 @@ test('abroad: a recruited participant without sponsor is refused under "Sponsor"
   await expectFreshForm(page);
 
   expect((await uploads(request)).map((call) => call.status)).toEqual([400, 200]);
-  const filed = (await filedRequests(request)).filter(
+  const filed = (await registryRequests(request, demo.abroad)).filter(
     (r) => r.tipo_descrizione === "Crediti individuali - Formazione all'estero",
   );
   expect(filed.map((r) => r.partecipazione_ecm?.numero_crediti)).toContain(12.5);
@@ -404,7 +383,7 @@ test('self-training on reading material with its certificate and radiation prote
   await expectFreshForm(page);
 
   expect((await uploads(request)).map((call) => call.status)).toEqual([200]);
-  const filed = (await filedRequests(request)).filter(
+  const filed = (await registryRequests(request, demo.abroad)).filter(
     (r) => r.tipo_descrizione === 'Crediti individuali - Autoformazione',
   );
   expect(filed.map((r) => r.partecipazione_ecm?.radio_protezione)).toContain(true);

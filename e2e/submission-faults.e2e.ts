@@ -9,6 +9,7 @@ import { dialogButton, openTransfer } from './creditTransfer';
 import { fillArea, LIST_TITLE, openList } from './dossiers';
 import { chooseKind as chooseExemptionKind, openExemptions, section } from './exemptions';
 import {
+  attach,
   chooseKind,
   expectConfirmationPage,
   fillProfessional,
@@ -21,14 +22,13 @@ import { button, FAILED, fillAll, openMissingCredits, PDF } from './missingCredi
 import {
   clearFaults,
   demo,
+  type Fault,
   filedRequests,
   injectFault,
-  issueTokens,
-  REGISTRY_BASE,
   registryCalls,
+  registryGet,
   resetSandbox,
   storeSession,
-  type Fault,
 } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -137,12 +137,7 @@ const PRESENCE = {
   file: 'sperimentatori.pdf',
 };
 
-async function attach(page: Page, label: string, name: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: label, exact: true }).click();
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: PDF });
-  await expect(page.getByText(name, { exact: true })).toBeVisible();
-}
+const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: PDF });
 
 const individualCredits: Submission = {
   title: 'individual credits',
@@ -157,8 +152,8 @@ const individualCredits: Submission = {
     await pick(page, 'Tipo evento *', 'Sperimentazione clinica di fase III');
     await page.getByLabel('Descrizione sperimentazione *').fill(EXPERIMENT);
     await fillProfessional(page, false);
-    await attach(page, ETHICS.label, ETHICS.file);
-    await attach(page, PRESENCE.label, PRESENCE.file);
+    await attach(page, ETHICS.label, ETHICS.file, pdf(ETHICS.file));
+    await attach(page, PRESENCE.label, PRESENCE.file, pdf(PRESENCE.file));
     await expectNoSeriousA11yFindings(page, 'experimentation with its documents');
   },
   async send(page, again) {
@@ -267,23 +262,9 @@ const exemptions: Submission = {
 
 const TRANSFER_ROW = /^8820-301144 - 2/;
 
-/** A record of the registry as a professional's fresh bearer reads it. */
-async function registryRecord(
-  request: APIRequestContext,
-  who: { key: string },
-  path: string,
-): Promise<unknown> {
-  const { token } = await issueTokens(request, who);
-  const answer = await request.get(`${REGISTRY_BASE}/${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  expect(answer.status(), path).toBe(200);
-  return answer.json();
-}
-
 /** The participation offered for the transfer is still in its own period. */
 const stillTransferable = async (request: APIRequestContext) =>
-  JSON.stringify(await registryRecord(request, demo.abroad, 'api/partecipazioneEcm/3703')).includes(
+  JSON.stringify(await registryGet(request, demo.abroad, 'api/partecipazioneEcm/3703')).includes(
     '"trasferibile":true',
   );
 
@@ -326,7 +307,7 @@ const CURRENT_PERIOD = 2014 + 3 * Math.floor((new Date().getFullYear() - 2014) /
 
 const dossiersOfCurrentPeriod = async (request: APIRequestContext) =>
   (
-    (await registryRecord(
+    (await registryGet(
       request,
       demo.resident,
       `api/dossier?anno_inizio=${CURRENT_PERIOD}`,

@@ -127,6 +127,48 @@ export async function issueTokens(
   return call(requestContext, 'post', '/__sandbox/tokens', { user: keyOf(who) });
 }
 
+/** A record of the registry as a professional's fresh bearer reads it (status 200 expected). */
+export async function registryGet(
+  request: APIRequestContext,
+  who: Who,
+  path: string,
+): Promise<unknown> {
+  const { token } = await issueTokens(request, who);
+  const answer = await request.get(`${REGISTRY_BASE}/${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(answer.status(), path).toBe(200);
+  return answer.json();
+}
+
+/** A request as the registry lists it to the professional, with its record. */
+export interface RegistryRequest {
+  id: number;
+  tipo_descrizione: string;
+  partecipazione_ecm?: Record<string, unknown>;
+  [member: string]: unknown;
+}
+
+/** The professional's requests in the registry's list, each with its own record. */
+export async function registryRequests(
+  request: APIRequestContext,
+  who: Who,
+): Promise<RegistryRequest[]> {
+  const { token } = await issueTokens(request, who);
+  const headers = { Authorization: `Bearer ${token}` };
+  const list = await request.get(`${REGISTRY_BASE}/api/richieste`, { headers });
+  expect(list.status(), 'api/richieste').toBe(200);
+  const entries = (await list.json()) as { id: number }[];
+  return Promise.all(
+    entries.map(
+      async (entry) =>
+        (await (
+          await request.get(`${REGISTRY_BASE}/api/richieste/${entry.id}`, { headers })
+        ).json()) as RegistryRequest,
+    ),
+  );
+}
+
 /** The session record the app stores after a sign-in: the details with both tokens. */
 export async function sessionRecord(
   requestContext: APIRequestContext | undefined,
