@@ -688,6 +688,12 @@ interface HeapParts {
   /** the functions that have optimised code, and the optimised code objects */
   optimisedFunctions: number;
   optimisedVersions: number;
+  /**
+   * the native objects: the browser's (DOM, style, performance entries, the
+   * inspector's records of requests) and the engine's tables (such as the lists of
+   * optimised code that depends on an object's shape)
+   */
+  native: number;
   /** the scripts the engine holds: a function built from text at run time adds one */
   scripts: number;
 }
@@ -756,9 +762,11 @@ function snapshotParts(heap: HeapSnapshot): HeapParts {
   let baseline = 0;
   let optimisedVersions = 0;
   let scripts = 0;
+  let native = 0;
   const functions = new Set<number>();
   for (let n = 0; n < count; n += 1) {
     snapshot += size(n);
+    if (node_types[0][heap.nodes[n * nodeSize + typeAt]] === 'native') native += size(n);
     if (!isCode(n)) continue;
     code += size(n);
     const nodeName = name(n);
@@ -790,6 +798,7 @@ function snapshotParts(heap: HeapSnapshot): HeapParts {
     code,
     optimised,
     baseline,
+    native,
     optimisedFunctions: functions.size,
     optimisedVersions,
     scripts,
@@ -857,7 +866,7 @@ const BASELINE_ONLY = '--js-flags=--max-opt=1';
 
 /**
  * The heap cycles as the app meets them, and the same cycles in a browser whose
- * engine does not optimise: the used heap less what the optimising compilers add.
+ * engine stops at its baseline compiler, so that its used heap holds no optimised code.
  */
 async function heapAfterCycles(browser: Browser) {
   const measured = await heapCheckpoints(browser);
@@ -1066,6 +1075,13 @@ async function main() {
     log(
       `      functions optimised:          ${each((h) => String(h.optimisedFunctions))}  (optimised versions ${each((h) => String(h.optimisedVersions))}; scripts ${each((h) => String(h.scripts))})`,
     );
+    log('   heap without compiled code, warm / after 20 / after 60 more cycles:');
+    log(
+      `      JavaScript objects:           ${each((h) => mb(objects(h) - h.native))}  (${growth(objects(heap.after60) - heap.after60.native, objects(heap.warm) - heap.warm.native)} after 60)`,
+    );
+    log(
+      `      native (DOM, browser records, engine tables): ${each((h) => mb(h.native))}  (${growth(heap.after60.native, heap.warm.native)} after 60)`,
+    );
     const base = heap.baselineOnly;
     log(`   the same cycles without the optimising compilers (${BASELINE_ONLY}):`);
     log(
@@ -1074,7 +1090,7 @@ async function main() {
     const versions = (h: HeapCheckpoint) => h.optimisedVersions / Math.max(1, h.optimisedFunctions);
     log(
       checkpoints.every((h) => h.scripts === heap.warm.scripts)
-        ? `   The used heap grows with the code V8 optimises as more functions pass its call counts (${each((h) => versions(h).toFixed(2))} versions per optimised function, no script added): engine code, bounded by the functions loaded, not a record the app keeps; what the app keeps is the heap without compiled code.`
+        ? `   The used heap grows with the code V8 optimises as more functions pass its call counts (${each((h) => versions(h).toFixed(2))} versions per optimised function, no script added): engine code, bounded by the functions loaded, not a record the app keeps; what the app keeps lies in the heap without compiled code, its JavaScript objects above all.`
         : '   Scripts were added during the cycles: code built from text at run time (eval, new Function) grows the compiled code; look for it before reading the growth as the engine optimising.',
     );
     log('');
