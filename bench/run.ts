@@ -12,7 +12,8 @@
 //  5. the start screen's largest contentful paint on a throttled phone (4x CPU
 //     slowdown, slow 4G), against the blank entry served the same way;
 //  6. the JavaScript heap after garbage collection, warm and after 20 and 60
-//     open-and-back cycles of a participation detail.
+//     open-and-back cycles of a participation detail, with the engine's compiled
+//     code apart, and the same cycles in an engine that does not optimise.
 //
 // It prints the figures and ratios with the targets; it never fails on a missed
 // target (a noisy machine is not a fault). Environment: CHROMIUM_PATH, BENCH_PORT
@@ -658,28 +659,160 @@ async function choosePeriod(page: Page, label: string) {
 }
 
 interface HeapSnapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  snapshot: {
+    meta: {
+      node_fields: string[];
+      node_types: [string[]];
+      edge_fields: string[];
+      edge_types: [string[]];
+    };
+  };
   nodes: number[];
+  edges: number[];
+  strings: string[];
 }
 
-/** Bytes of a heap snapshot: all of it, and the compiled code in it. */
-function snapshotParts(heap: HeapSnapshot): { snapshot: number; code: number } {
-  const fields = heap.snapshot.meta.node_fields;
-  const types = heap.snapshot.meta.node_types[0];
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
+/** What a heap snapshot holds, in bytes and counts. */
+interface HeapParts {
+  /** all of it */
+  snapshot: number;
+  /** the compiled code: nodes of type 'code' (bytecode, machine code, feedback, scope data) */
+  code: number;
+  /**
+   * the optimising compilers' code (Maglev, TurboFan): code objects with
+   * deoptimisation data, with their instructions, that data and their tables
+   */
+  optimised: number;
+  /** the baseline compiler's code (Sparkplug): its instructions and tables */
+  baseline: number;
+  /** the functions that have optimised code, and the optimised code objects */
+  optimisedFunctions: number;
+  optimisedVersions: number;
+  /**
+   * the native objects: the browser's (DOM, style, performance entries, the
+   * inspector's records of requests) and the engine's tables (such as the lists of
+   * optimised code that depends on an object's shape)
+   */
+  native: number;
+  /** the scripts the engine holds: a function built from text at run time adds one */
+  scripts: number;
+}
+
+const SHARED_INFO = 'system / SharedFunctionInfo';
+/** The parts a machine-code object owns, by edge name, and the tables they hold. */
+const OWN_PARTS = new Set(['instruction_stream', 'deoptimization_data', 'source_position_table']);
+const TABLES = new Set([
+  'system / TrustedByteArray',
+  'system / ProtectedFixedArray',
+  'system / TrustedWeakFixedArray',
+]);
+
+function snapshotParts(heap: HeapSnapshot): HeapParts {
+  const { node_fields, node_types, edge_fields, edge_types } = heap.snapshot.meta;
+  const nodeSize = node_fields.length;
+  const edgeSize = edge_fields.length;
+  const typeAt = node_fields.indexOf('type');
+  const nameAt = node_fields.indexOf('name');
+  const sizeAt = node_fields.indexOf('self_size');
+  const edgeCountAt = node_fields.indexOf('edge_count');
+  const edgeTypeAt = edge_fields.indexOf('type');
+  const edgeNameAt = edge_fields.indexOf('name_or_index');
+  const edgeToAt = edge_fields.indexOf('to_node');
+  const count = heap.nodes.length / nodeSize;
+  // the edges of node n are firstEdge[n] .. firstEdge[n + 1] (they follow the nodes' order)
+  const firstEdge = new Uint32Array(count + 1);
+  for (let n = 0; n < count; n += 1)
+    firstEdge[n + 1] = firstEdge[n] + heap.nodes[n * nodeSize + edgeCountAt] * edgeSize;
+  const name = (n: number) => heap.strings[heap.nodes[n * nodeSize + nameAt]];
+  const size = (n: number) => heap.nodes[n * nodeSize + sizeAt];
+  const isCode = (n: number) => node_types[0][heap.nodes[n * nodeSize + typeAt]] === 'code';
+  const targets = function* (n: number) {
+    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += edgeSize) {
+      const kind = edge_types[0][heap.edges[e + edgeTypeAt]];
+      const label =
+        kind === 'element' || kind === 'hidden' ? '' : heap.strings[heap.edges[e + edgeNameAt]];
+      yield { label, to: heap.edges[e + edgeToAt] / nodeSize };
+    }
+  };
+  const by = (n: number, test: (edge: { label: string; to: number }) => boolean) => {
+    for (const edge of targets(n)) if (test(edge)) return edge.to;
+    return -1;
+  };
+  const counted = new Set<number>();
+  /** The bytes of a machine-code object: its instructions, tables and, when optimised, its deoptimisation data. */
+  const machineCode = (n: number) => {
+    let bytes = 0;
+    const add = (part: number) => {
+      if (part < 0 || counted.has(part) || !isCode(part)) return;
+      counted.add(part);
+      bytes += size(part);
+    };
+    add(n);
+    for (const edge of targets(n)) {
+      if (!OWN_PARTS.has(edge.label)) continue;
+      add(edge.to);
+      // the instructions' relocation table; the deoptimisation data's translations and literals
+      for (const inner of targets(edge.to)) if (TABLES.has(name(inner.to))) add(inner.to);
+    }
+    return bytes;
+  };
   let snapshot = 0;
   let code = 0;
-  for (let i = 0; i < heap.nodes.length; i += fields.length) {
-    const size = heap.nodes[i + sizeAt];
-    snapshot += size;
-    if (types[heap.nodes[i + typeAt]] === 'code') code += size;
+  let optimised = 0;
+  let baseline = 0;
+  let optimisedVersions = 0;
+  let scripts = 0;
+  let native = 0;
+  const functions = new Set<number>();
+  for (let n = 0; n < count; n += 1) {
+    snapshot += size(n);
+    if (node_types[0][heap.nodes[n * nodeSize + typeAt]] === 'native') native += size(n);
+    if (!isCode(n)) continue;
+    code += size(n);
+    const nodeName = name(n);
+    if (nodeName === 'system / Script' || nodeName.startsWith('system / Script / ')) scripts += 1;
+    if (nodeName !== 'system / Code') continue;
+    const data = by(n, (edge) => edge.label === 'deoptimization_data');
+    if (data < 0) {
+      // baseline code keeps the bytecode it was compiled from
+      const stream = by(n, (edge) => edge.label === 'instruction_stream');
+      if (stream >= 0 && by(stream, ({ to }) => name(to) === 'system / BytecodeArray') >= 0)
+        baseline += machineCode(n);
+      continue;
+    }
+    optimisedVersions += 1;
+    optimised += machineCode(n);
+    // the function it was made for: deoptimisation data → its wrapper → the shared info
+    const wrapper = by(data, (edge) => name(edge.to).startsWith(SHARED_INFO + 'Wrapper'));
+    const shared =
+      wrapper < 0
+        ? -1
+        : by(
+            wrapper,
+            ({ to }) => name(to) === SHARED_INFO || name(to).startsWith(SHARED_INFO + ' / '),
+          );
+    functions.add(shared < 0 ? -1 - n : shared);
   }
-  return { snapshot, code };
+  return {
+    snapshot,
+    code,
+    optimised,
+    baseline,
+    native,
+    optimisedFunctions: functions.size,
+    optimisedVersions,
+    scripts,
+  };
 }
 
-/** The JavaScript heap after garbage collection, warm and after 20 and 60 detail cycles. */
-async function heapAfterCycles(browser: Browser) {
+/** The used heap after garbage collection, and the parts of a heap snapshot taken then. */
+type HeapCheckpoint = HeapParts & { total: number };
+
+/**
+ * The JavaScript heap after garbage collection, warm (after 3 detail cycles) and
+ * after 20 and 60 more.
+ */
+async function heapCheckpoints(browser: Browser) {
   const { context, page } = await freshPage(browser, SUMMARY_MARK, await sessionRecord(FORM_USER));
   try {
     await page.goto(ORIGIN + '/');
@@ -687,12 +820,7 @@ async function heapAfterCycles(browser: Browser) {
     await choosePeriod(page, SHORT_PERIOD);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
-    /**
-     * The heap after garbage collection, and its part that is compiled code (from a
-     * heap snapshot): the engine's code grows as functions are optimised, which is
-     * no record kept by the app.
-     */
-    const used = async () => {
+    const used = async (): Promise<HeapCheckpoint> => {
       for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
       const total = (await cdp.send('Runtime.getHeapUsage')).usedSize;
       const chunks: string[] = [];
@@ -723,6 +851,34 @@ async function heapAfterCycles(browser: Browser) {
     throw error;
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * The engine's switch that stops tiering at its baseline compiler: no Maglev or
+ * TurboFan code. V8 optimises a function once its calls pass a count (some 400
+ * for Maglev, 3,000 for TurboFan), so the functions a detail cycle runs a few
+ * times each keep reaching those counts for hundreds of cycles: in a run of 1,000
+ * cycles the compiled code levelled off only after some 550, each function with
+ * one optimised version at a time and no script added.
+ */
+const BASELINE_ONLY = '--js-flags=--max-opt=1';
+
+/**
+ * The heap cycles as the app meets them, and the same cycles in a browser whose
+ * engine stops at its baseline compiler, so that its used heap holds no optimised code.
+ */
+async function heapAfterCycles(browser: Browser) {
+  const measured = await heapCheckpoints(browser);
+  const baselineBrowser = await chromium.launch({
+    executablePath: chromiumForJourneys(),
+    headless: true,
+    args: [BASELINE_ONLY],
+  });
+  try {
+    return { ...measured, baselineOnly: await heapCheckpoints(baselineBrowser) };
+  } finally {
+    await baselineBrowser.close().catch(() => {});
   }
 }
 
@@ -889,6 +1045,9 @@ async function main() {
     const heapVerdict = (value: number, warm: number) =>
       (value <= warm * TARGETS.heap ? 'within' : 'OVER') + ' the target +10 %';
     const objects = (h: { snapshot: number; code: number }) => h.snapshot - h.code;
+    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+    const checkpoints = [heap.warm, heap.after20, heap.after60];
+    const each = (figure: (h: HeapCheckpoint) => string) => checkpoints.map(figure).join(' / ');
     log('');
     log('6. JavaScript heap after garbage collection, participation detail opened and closed');
     log('   (used heap; in brackets the heap without compiled code, from a heap snapshot)');
@@ -906,6 +1065,34 @@ async function main() {
         `      without compiled code:        ${kb(objects(value))}  (${growth(objects(value), objects(heap.warm))})  ${heapVerdict(objects(value), objects(heap.warm))}; code ${kb(value.code)}`,
       );
     }
+    log('   compiled code, warm / after 20 / after 60 more cycles:');
+    log(`      all of it:                    ${each((h) => mb(h.code))}`);
+    log(`      optimised (Maglev, TurboFan): ${each((h) => mb(h.optimised))}`);
+    log(`      baseline (Sparkplug):         ${each((h) => mb(h.baseline))}`);
+    log(
+      `      bytecode, feedback and other: ${each((h) => mb(h.code - h.optimised - h.baseline))}`,
+    );
+    log(
+      `      functions optimised:          ${each((h) => String(h.optimisedFunctions))}  (optimised versions ${each((h) => String(h.optimisedVersions))}; scripts ${each((h) => String(h.scripts))})`,
+    );
+    log('   heap without compiled code, warm / after 20 / after 60 more cycles:');
+    log(
+      `      JavaScript objects:           ${each((h) => mb(objects(h) - h.native))}  (${growth(objects(heap.after60) - heap.after60.native, objects(heap.warm) - heap.warm.native)} after 60)`,
+    );
+    log(
+      `      native (DOM, browser records, engine tables): ${each((h) => mb(h.native))}  (${growth(heap.after60.native, heap.warm.native)} after 60)`,
+    );
+    const base = heap.baselineOnly;
+    log(`   the same cycles without the optimising compilers (${BASELINE_ONLY}):`);
+    log(
+      `      used heap:                    ${kb(base.warm.total)}; ${kb(base.after20.total)} (${growth(base.after20.total, base.warm.total)}); ${kb(base.after60.total)} (${growth(base.after60.total, base.warm.total)})  code ${[base.warm, base.after20, base.after60].map((h) => mb(h.code)).join(' / ')}`,
+    );
+    const versions = (h: HeapCheckpoint) => h.optimisedVersions / Math.max(1, h.optimisedFunctions);
+    log(
+      checkpoints.every((h) => h.scripts === heap.warm.scripts)
+        ? `   The used heap grows with the code V8 optimises as more functions pass its call counts (${each((h) => versions(h).toFixed(2))} versions per optimised function, no script added): engine code, bounded by the functions loaded, not a record the app keeps; what the app keeps lies in the heap without compiled code, its JavaScript objects above all.`
+        : '   Scripts were added during the cycles: code built from text at run time (eval, new Function) grows the compiled code; look for it before reading the growth as the engine optimising.',
+    );
     log('');
     log('The bench prints the figures and never fails on a missed target.');
   } finally {
