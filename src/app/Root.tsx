@@ -13,7 +13,7 @@ import { SESSION_KEY } from '../registry/session';
 import { AppThemeProvider } from '../ui/ThemeProvider';
 import { AppContextProvider } from './AppContext';
 import { loadAppBundle } from './navigation/lazyScreen';
-import { NavigationRoot } from './navigation/NavigationRoot';
+import { StartShell } from './navigation/StartShell';
 import { ToastView } from './toast/ToastView';
 
 /** The toast holder: the layer that the status bar, the navigation and the toast view share. */
@@ -44,7 +44,7 @@ export default function Root() {
           <AppThemeProvider>
             <ToastHolder>
               <AppStatusBar />
-              <NavigationRoot />
+              <StartShell />
               <ToastView />
               <SystemAlertHost />
             </ToastHolder>
