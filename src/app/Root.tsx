@@ -1,5 +1,5 @@
 // The application root: shared state, theme, toasts, status bar and navigation.
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { getItem } from '../platform/secureStorage';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { AppStatusBar } from '../platform/StatusBar';
 import { SystemAlertHost } from '../platform/systemAlert';
+import { startMetrics } from '../platform/windowMetrics';
 import { SESSION_KEY } from '../registry/session';
 import { AppThemeProvider } from '../ui/ThemeProvider';
 import { AppContextProvider } from './AppContext';
@@ -23,6 +24,7 @@ function ToastHolder({ children }: { children: React.ReactNode }) {
 
 export default function Root() {
   const fontsReady = useAppFonts();
+  const [metrics] = useState(startMetrics);
 
   useEffect(() => {
     // Nothing waits for the splash screen to go.
@@ -39,7 +41,7 @@ export default function Root() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <AppContextProvider>
           <AppThemeProvider>
             <ToastHolder>
