@@ -1,5 +1,5 @@
 // The application root: shared state, theme, toasts, status bar and navigation.
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,11 +9,12 @@ import { getItem } from '../platform/secureStorage';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { AppStatusBar } from '../platform/StatusBar';
 import { SystemAlertHost } from '../platform/systemAlert';
+import { startMetrics } from '../platform/windowMetrics';
 import { SESSION_KEY } from '../registry/session';
 import { AppThemeProvider } from '../ui/ThemeProvider';
 import { AppContextProvider } from './AppContext';
 import { loadAppBundle } from './navigation/lazyScreen';
-import { NavigationRoot } from './navigation/NavigationRoot';
+import { StartShell } from './navigation/StartShell';
 import { ToastView } from './toast/ToastView';
 
 /** The toast holder: the layer that the status bar, the navigation and the toast view share. */
@@ -23,6 +24,7 @@ function ToastHolder({ children }: { children: React.ReactNode }) {
 
 export default function Root() {
   const fontsReady = useAppFonts();
+  const [metrics] = useState(startMetrics);
 
   useEffect(() => {
     // Nothing waits for the splash screen to go.
@@ -39,12 +41,12 @@ export default function Root() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <AppContextProvider>
           <AppThemeProvider>
             <ToastHolder>
               <AppStatusBar />
-              <NavigationRoot />
+              <StartShell />
               <ToastView />
               <SystemAlertHost />
             </ToastHolder>

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../ui/AppText';
 import { AppColors } from '../ui/AppTheme';
 import { FormTextField } from '../ui/form/FormTextField';
+import type { HeadingNavigation } from '../ui/headingFocus';
 import type { ResettableNavigation } from './rootNavigation';
 import { SignInGreeting, SignInLogos, VersionLine } from './SignInHeader';
 import { startCheck, submitCredentials } from './signInFlow';
@@ -64,7 +65,7 @@ export function CredentialForm({
   title,
   subtitle,
 }: {
-  navigation: ResettableNavigation;
+  navigation: ResettableNavigation & HeadingNavigation;
   title: string;
   subtitle: string;
 }) {
@@ -122,7 +123,7 @@ export function CredentialForm({
       ]}
     >
       <SignInLogos />
-      <SignInGreeting title={title} subtitle={subtitle} />
+      <SignInGreeting title={title} subtitle={subtitle} navigation={navigation} />
       <FormTextField
         control={control}
         name="cv"

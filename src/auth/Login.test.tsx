@@ -37,7 +37,7 @@ function serve(answers: Record<string, RegistryResult>) {
     .mockImplementation(async (_base, path) => answers[path] ?? failure('404'));
 }
 
-function renderLogin(params?: { token?: string; refresh_token?: string }) {
+function renderLogin(params?: { token?: string; refresh_token?: string; startChecked?: true }) {
   const navigation = makeNavigation();
   let state: AppState | undefined;
   const view = render(
@@ -85,6 +85,15 @@ describe('start screen', () => {
 });
 
 describe('start check', () => {
+  it('is not made again by the entry that takes over from the start screen', async () => {
+    await secureStorage.setItem('userData', JSON.stringify(STORED));
+    const get = serve(PERIODS);
+    const { navigation } = renderLogin({ startChecked: true });
+    await act(async () => {});
+    expect(get).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
   it('with a stored session loads the periods and opens the main navigation, quietly', async () => {
     await secureStorage.setItem('userData', JSON.stringify(STORED));
     const get = serve(PERIODS);

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LoginParams } from '../app/navigation/routes';
 import { AppText } from '../ui/AppText';
 import { AppColors } from '../ui/AppTheme';
+import type { HeadingNavigation } from '../ui/headingFocus';
 import { keyActivation } from '../ui/keyActivation';
 import { PeopleCircleIcon, PersonIcon } from '../ui/shellIcons';
 import type { ResettableNavigation } from './rootNavigation';
@@ -17,7 +18,7 @@ import { useSignInDeps } from './useSignInDeps';
 const ABROAD_LINK = "Accesso riservato ai professionisti residenti all'estero   ";
 
 interface LoginProps {
-  navigation: ResettableNavigation & { navigate(name: string): void };
+  navigation: ResettableNavigation & HeadingNavigation & { navigate(name: string): void };
   route: { params?: LoginParams };
 }
 
@@ -27,16 +28,17 @@ export default function Login({ navigation, route }: LoginProps) {
 
   const token = route.params?.token;
   const refreshToken = route.params?.refresh_token;
+  const startChecked = route.params?.startChecked === true;
 
   const openAbroadForm = () => navigation.navigate('LoginProfAbroad');
 
   useEffect(() => {
     if (token && refreshToken) {
       void completeWebSignIn(deps, token, refreshToken);
-    } else {
+    } else if (!startChecked) {
       void startCheck(deps);
     }
-  }, [deps, token, refreshToken]);
+  }, [deps, token, refreshToken, startChecked]);
 
   return (
     <ScrollView
@@ -50,10 +52,12 @@ export default function Login({ navigation, route }: LoginProps) {
       <SignInGreeting
         title="Bentornato"
         subtitle="Questa applicazione é riservata ai professionisti."
+        navigation={navigation}
       />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Entra con SPID"
+        nativeID="start-spid"
         onPress={() => navigation.navigate('MyId')}
         style={({ pressed }) => [styles.spid, pressed && styles.pressed]}
       >
@@ -66,6 +70,7 @@ export default function Login({ navigation, route }: LoginProps) {
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={ABROAD_LINK}
+        nativeID="start-abroad"
         onPress={openAbroadForm}
         {...keyActivation(openAbroadForm)}
         style={styles.abroad}

@@ -6,7 +6,7 @@ import CompleteLogo from '../../assets/images/complete-logo';
 import EcmLogo from '../../assets/images/ecm-logo';
 import { appVersion, buildNumber } from '../platform/appVersion';
 import { AppText } from '../ui/AppText';
-import { useScreenHeading } from '../ui/screenHeading';
+import { useHeadingOf, type HeadingNavigation } from '../ui/headingFocus';
 
 export function SignInLogos() {
   return (
@@ -17,8 +17,17 @@ export function SignInLogos() {
   );
 }
 
-export function SignInGreeting({ title, subtitle }: { title: string; subtitle: string }) {
-  const headingRef = useScreenHeading(title);
+export function SignInGreeting({
+  title,
+  subtitle,
+  navigation,
+}: {
+  title: string;
+  subtitle: string;
+  /** The screen's own navigation: the start screen is also shown before the navigator. */
+  navigation: HeadingNavigation;
+}) {
+  const headingRef = useHeadingOf(title, navigation);
   return (
     <View style={styles.greeting}>
       <AppText

@@ -1,9 +1,11 @@
 // Resets of the root stack, from a screen at any depth of the navigation.
-import { CommonActions } from '@react-navigation/native';
+import type { CommonActions } from '@react-navigation/native';
+
+type ResetAction = ReturnType<typeof CommonActions.reset>;
 
 export interface ResettableNavigation {
   getParent(): ResettableNavigation | undefined;
-  dispatch(action: ReturnType<typeof CommonActions.reset>): void;
+  dispatch(action: ResetAction): void;
 }
 
 /** The navigation of the root stack, walking up from any screen's navigation. */
@@ -15,12 +17,18 @@ export function rootNavigatorOf(navigation: ResettableNavigation): ResettableNav
   return current;
 }
 
+/**
+ * The navigation library's reset to a single entry, written out here: the start
+ * screen resets before the library is loaded (it comes with the signed-in bundle).
+ */
+export function resetTo(routeName: 'AppNavigation' | 'Login'): ResetAction {
+  return { type: 'RESET', payload: { index: 0, routes: [{ name: routeName }] } };
+}
+
 /** Leaves the root stack with the single entry of that route: no back step leads past it. */
 export function resetRootTo(
   navigation: ResettableNavigation,
   routeName: 'AppNavigation' | 'Login',
 ): void {
-  rootNavigatorOf(navigation).dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: routeName }] }),
-  );
+  rootNavigatorOf(navigation).dispatch(resetTo(routeName));
 }

@@ -2,8 +2,9 @@ import { TitilliumWeb_400Regular, TitilliumWeb_700Bold } from '@expo-google-font
 import { useFonts } from 'expo-font';
 
 /**
- * Loads TitilliumWeb under the names the theme uses; true once it can be drawn. The web
- * build preloads these faces (START_FONTS in scripts/start.mjs): change both together.
+ * Loads TitilliumWeb under the names the theme uses; true once it can be drawn (in the
+ * browser at once, see fonts.web.ts). The web build preloads these faces (START_FONTS
+ * in scripts/start.mjs): change both together.
  */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts({

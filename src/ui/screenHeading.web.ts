@@ -1,77 +1,11 @@
-// In the browser the page takes the name of the screen's heading (the document
-// title), and on every arrival at the screen the focus goes to that heading, or,
-// coming back from a screen this one opened, to the control that opened it.
+// In the browser a screen's heading works with the screen's navigation, taken from
+// the navigator that shows the screen (see headingFocus.web.ts).
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useContext } from 'react';
 
+import { useHeadingOf } from './headingFocus';
 import type { HeadingRef } from './screenHeading';
 
-function usable(element: Element | null): element is HTMLElement {
-  return (
-    element instanceof HTMLElement &&
-    element !== document.body &&
-    element.isConnected &&
-    element.getClientRects().length > 0 &&
-    !element.closest('[inert], [aria-hidden="true"]')
-  );
-}
-
-export function useScreenHeading(title: string): HeadingRef {
-  const navigation = useContext(NavigationContext);
-  const heading = useRef<HTMLElement | null>(null);
-  // An arrival that found no heading yet (the screen still loading) waits for it.
-  const pending = useRef(false);
-
-  const focusHeading = useCallback(() => {
-    const element = heading.current;
-    if (!element) return false;
-    element.tabIndex = -1;
-    element.focus({ preventScroll: true });
-    return true;
-  }, []);
-
-  const setHeading = useCallback<HeadingRef>(
-    (element) => {
-      const node = element as unknown;
-      heading.current = node instanceof HTMLElement ? node : null;
-      if (heading.current && pending.current) {
-        pending.current = false;
-        focusHeading();
-      }
-    },
-    [focusHeading],
-  );
-
-  useEffect(() => {
-    if (navigation && title) navigation.setOptions({ title });
-  }, [navigation, title]);
-
-  useEffect(() => {
-    if (!navigation) return undefined;
-    let opener: Element | null = null;
-    let frame = 0;
-    const arrive = () => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => {
-        const back = opener;
-        opener = null;
-        if (usable(back)) back.focus();
-        else if (!focusHeading()) pending.current = true;
-      });
-    };
-    const leave = () => {
-      pending.current = false;
-      opener = document.activeElement;
-    };
-    if (navigation.isFocused()) arrive();
-    const offFocus = navigation.addListener('focus', arrive);
-    const offBlur = navigation.addListener('blur', leave);
-    return () => {
-      cancelAnimationFrame(frame);
-      offFocus();
-      offBlur();
-    };
-  }, [navigation, focusHeading]);
-
-  return setHeading;
+export function useScreenHeading(title: string): HeadingRef | undefined {
+  return useHeadingOf(title, useContext(NavigationContext));
 }

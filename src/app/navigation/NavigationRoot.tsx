@@ -1,9 +1,12 @@
 // The navigation root: the root stack inside the host of the selection sheet,
-// with screen-change reporting and the top-level navigator.
+// with screen-change reporting and the top-level navigator. It comes with the
+// signed-in bundle and takes over from the start screen (see StartShell.tsx).
+import { QueryClientProvider } from '@tanstack/react-query';
 import {
   createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
+  type InitialState,
   type NavigationState,
 } from '@react-navigation/native';
 import {
@@ -11,15 +14,21 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import React, { useState } from 'react';
+import React, { useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import Login from '../../auth/Login';
+import LoginAppleTesterScreen from '../../auth/LoginAppleTester';
+import LoginProfAbroadScreen from '../../auth/LoginProfAbroad';
+import MyIdScreen from '../../auth/MyId';
+import { PaperThemeProvider } from '../../ui/PaperTheme';
 import { SelectionSheetHost } from '../../ui/SelectionSheet';
 import { createScreenReporter } from '../analytics/screenReporting';
+import { queryClient } from '../query/queryClient';
+import AppNavigationView from './AppNavigation';
 import { CardBar } from './CardBar';
+import { AuthStack as AuthStackView } from './FeatureStacks';
 import { screenLayout } from '../../ui/screenLayer';
-import { appBundleScreen } from './lazyScreen';
 import type { RootStackParamList } from './routes';
 import { setTopLevelNavigator } from './TopLevelNavigator';
 
@@ -27,11 +36,29 @@ const RootStack = createStackNavigator<RootStackParamList>();
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-const AppNavigation = appBundleScreen('AppNavigation');
-const AuthStack = appBundleScreen('AuthStack');
-const MyId = appBundleScreen('MyId');
-const LoginAppleTester = appBundleScreen('LoginAppleTester');
-const LoginProfAbroad = appBundleScreen('LoginProfAbroad');
+/**
+ * The text inputs and check boxes of these screens take the app's theme from here,
+ * and their queries the one server-state store.
+ */
+function withInputTheme<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function Themed(props: P) {
+    return (
+      <QueryClientProvider client={queryClient}>
+        <PaperThemeProvider>
+          <Screen {...props} />
+        </PaperThemeProvider>
+      </QueryClientProvider>
+    );
+  }
+  Themed.displayName = `WithInputTheme(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return Themed;
+}
+
+const AppNavigation = withInputTheme(AppNavigationView);
+const AuthStack = withInputTheme(AuthStackView);
+const MyId = withInputTheme(MyIdScreen);
+const LoginAppleTester = withInputTheme(LoginAppleTesterScreen);
+const LoginProfAbroad = withInputTheme(LoginProfAbroadScreen);
 
 /** Root entries other than the main navigation rise as modal cards over a dimming overlay. */
 export const modalCardOptions: StackNavigationOptions = {
@@ -88,15 +115,31 @@ export function RootStackNavigator() {
   );
 }
 
-export function NavigationRoot() {
+export interface NavigationRootProps {
+  /** Where the navigation starts: the start screen alone unless given. */
+  initialState?: InitialState;
+  /** The screen shown before the navigation took over, if any. */
+  shownBefore?: string;
+  onReady?: () => void;
+}
+
+export function NavigationRoot({ initialState, shownBefore, onReady }: NavigationRootProps) {
   const [reporter] = useState(createScreenReporter);
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
+      initialState={initialState}
       onReady={() => {
-        reporter.ready(navigationRef.getCurrentRoute()?.name);
+        if (shownBefore) {
+          // a take-over that starts elsewhere is a change of screen like any other
+          reporter.ready(shownBefore);
+          reporter.stateChanged(navigationRef.getRootState() as never);
+        } else {
+          reporter.ready(navigationRef.getCurrentRoute()?.name);
+        }
         setTopLevelNavigator(navigationRef);
+        onReady?.();
       }}
       onStateChange={(state: NavigationState | undefined) => reporter.stateChanged(state as never)}
     >

@@ -5,33 +5,20 @@ import { AppContextProvider } from '../AppContext';
 import { NavigationRoot, navigationRef } from './NavigationRoot';
 import { navigate } from './TopLevelNavigator';
 
-// The root's lazily loaded screens stand in as views of their route names, so that
-// no screen logic runs here; the side-menu navigation itself is the app's own.
-jest.mock('./lazyScreen', () => {
+// The sign-in screens stand in as views of their route names, so that no sign-in
+// logic runs here; the side-menu navigation itself is the app's own.
+function mockScreen(name: string) {
   const { Text } = require('react-native');
-  // the signed-in bundle provides the query client around its screens
-  const { QueryClientProvider } = jest.requireActual('@tanstack/react-query');
-  const client = jest.requireActual('../query/queryClient').createQueryClient();
-  return {
-    appBundleScreen: (name: string) =>
-      function Stub(props: object) {
-        if (name === 'AppNavigation') {
-          const Real = jest.requireActual('./AppNavigation').default;
-          return (
-            <QueryClientProvider client={client}>
-              <Real {...props} />
-            </QueryClientProvider>
-          );
-        }
-        return <Text>{`screen:${name}`}</Text>;
-      },
-  };
-});
+  function StubScreen() {
+    return <Text>{`screen:${name}`}</Text>;
+  }
+  return { __esModule: true, default: StubScreen };
+}
+jest.mock('../../auth/MyId', () => mockScreen('MyId'));
+jest.mock('../../auth/LoginProfAbroad', () => mockScreen('LoginProfAbroad'));
+jest.mock('../../auth/LoginAppleTester', () => mockScreen('LoginAppleTester'));
 jest.mock('../../platform/haptics', () => ({ triggerHaptic: jest.fn() }));
-jest.mock('../../auth/Login', () => {
-  const { Text } = require('react-native');
-  return { __esModule: true, default: () => <Text>screen:Login</Text> };
-});
+jest.mock('../../auth/Login', () => mockScreen('Login'));
 
 function rootRouteNames() {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);

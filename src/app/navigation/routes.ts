@@ -109,6 +109,11 @@ export type AppNavigationParamList = {
 export interface LoginParams {
   token?: string;
   refresh_token?: string;
+  /**
+   * The start check of this run was made by the start screen drawn before the
+   * navigation took over: this entry does not make it again.
+   */
+  startChecked?: true;
 }
 
 export type RootStackParamList = {
