@@ -27,6 +27,10 @@ jest.mock('./lazyScreen', () => {
       },
   };
 });
+// the stacks of the feature bundle are the app's own, there at once
+jest.mock('./featureBundle', () => ({
+  featureBundleScreen: (name: string) => jest.requireActual('./LaterStacks')[name],
+}));
 jest.mock('../../platform/haptics', () => ({ triggerHaptic: jest.fn() }));
 jest.mock('../../auth/Login', () => {
   const { Text } = require('react-native');
