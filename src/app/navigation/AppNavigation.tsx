@@ -4,11 +4,13 @@ import React from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { AppNavigationParamList } from './routes';
-import ComponentsScreen from '../../ui/ComponentsScreen';
 import { SideMenu } from '../SideMenu';
+import { featureBundleScreen } from './featureBundle';
 import * as Stacks from './FeatureStacks';
 
 const Drawer = createDrawerNavigator<AppNavigationParamList>();
+
+const ComponentsScreen = featureBundleScreen('ComponentsScreen');
 
 export const SIDE_MENU_WIDTH = 300;
 

@@ -17,6 +17,10 @@ function mockScreen(name: string) {
 jest.mock('../../auth/MyId', () => mockScreen('MyId'));
 jest.mock('../../auth/LoginProfAbroad', () => mockScreen('LoginProfAbroad'));
 jest.mock('../../auth/LoginAppleTester', () => mockScreen('LoginAppleTester'));
+// the stacks of the feature bundle are the app's own, there at once
+jest.mock('./featureBundle', () => ({
+  featureBundleScreen: (name: string) => jest.requireActual('./LaterStacks')[name],
+}));
 jest.mock('../../platform/haptics', () => ({ triggerHaptic: jest.fn() }));
 jest.mock('../../auth/Login', () => mockScreen('Login'));
 

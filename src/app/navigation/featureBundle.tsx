@@ -1,0 +1,53 @@
+// The feature bundle's loader. The forms, the dossiers, the requests, the profile
+// and the components screen are not needed to show the summary: their stacks are
+// in a second lazy bundle, loaded from inside the signed-in one when one of their
+// routes is first shown (or the side menu opens). The web export gives a bundle
+// loaded only from inside another one just what that one does not hold.
+import React, { useState, type ComponentType } from 'react';
+
+import { lazyScreen } from './lazyScreen';
+
+type FeatureBundle = typeof import('./LaterStacks');
+type FeatureBundleScreen = keyof FeatureBundle;
+
+let featureBundle: Promise<FeatureBundle> | null = null;
+let loadedBundle: FeatureBundle | null = null;
+
+/** The stacks that the summary does not need; loading starts at most once. */
+export function loadFeatureBundle(): Promise<FeatureBundle> {
+  if (!featureBundle) {
+    featureBundle = import('./LaterStacks').then(
+      (bundle) => {
+        loadedBundle = bundle;
+        return bundle;
+      },
+      (failure) => {
+        // a failed load (a dropped connection) may be tried again on the next opening
+        featureBundle = null;
+        throw failure;
+      },
+    );
+  }
+  return featureBundle;
+}
+
+/**
+ * A screen of the side-menu navigation or of the root stack that lives in the
+ * feature bundle: a loading indicator until the bundle is there (a failed load
+ * offers to try again), at once when it is there already.
+ */
+export function featureBundleScreen(name: FeatureBundleScreen): ComponentType<object> {
+  const Lazy = lazyScreen<object>(() =>
+    loadFeatureBundle().then((bundle) => ({ default: bundle[name] as ComponentType<object> })),
+  );
+  function FeatureBundleScreen(props: object) {
+    const [ready] = useState(() => loadedBundle);
+    if (ready) {
+      const Screen = ready[name] as ComponentType<object>;
+      return <Screen {...props} />;
+    }
+    return <Lazy {...props} />;
+  }
+  FeatureBundleScreen.displayName = `FeatureBundleScreen(${name})`;
+  return FeatureBundleScreen;
+}
