@@ -1,7 +1,10 @@
 // The react-native-paper theme of the app's inputs and check boxes, and its provider.
 // Kept out of the first screen's bundle: lazily loaded screens bring it with them.
 import React from 'react';
-import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
+// each from its own module: the package's index would bring every component along
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 import { AppColors, AppFonts } from './AppTheme';
 
