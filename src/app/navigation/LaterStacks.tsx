@@ -1,7 +1,14 @@
 // The feature bundle: the stacks that the summary does not need (the forms, the
-// dossiers, the requests, the profile) and the components screen. It is loaded
-// lazily from inside the signed-in bundle (featureBundle.tsx), so it carries only
-// what that bundle does not hold already.
+// dossiers, the requests, the profile), the sign-in forms and the components
+// screen. It is loaded lazily from inside the signed-in bundle (featureBundle.tsx),
+// so it carries only what that bundle does not hold already. Its screens are the
+// only ones with text inputs: the react-native-paper theme those need is provided
+// here, around each of them, so that paper and the form library stay out of the
+// signed-in bundle.
+import React, { type ComponentType } from 'react';
+
+import LoginAppleTesterScreen from '../../auth/LoginAppleTester';
+import LoginProfAbroadScreen from '../../auth/LoginProfAbroad';
 import LoginStart from '../../auth/Login';
 import CreditTransferFormScreen from '../../credit_transfer/CreditTransferForm';
 import EventDetailCreditScreen from '../../credit_transfer/EventDetailCredit';
@@ -23,6 +30,8 @@ import EnrollmentScreen from '../../profile/Enrollment';
 import ProfileScreen from '../../profile/ProfileScreen';
 import RequestDetailsScreen from '../../requests/RequestDetails';
 import RequestsListScreen from '../../requests/RequestsListScreen';
+import ComponentsView from '../../ui/ComponentsScreen';
+import { PaperThemeProvider } from '../../ui/PaperTheme';
 import { makeFeatureStack } from './featureStack';
 import type {
   AuthStackParamList,
@@ -35,11 +44,25 @@ import type {
   RequestsListStackParamList,
 } from './routes';
 
-export { default as ComponentsScreen } from '../../ui/ComponentsScreen';
+/** The screen inside the input theme. */
+function withInputTheme<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function Themed(props: P) {
+    return (
+      <PaperThemeProvider>
+        <Screen {...props} />
+      </PaperThemeProvider>
+    );
+  }
+  Themed.displayName = `WithInputTheme(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return Themed;
+}
 
-export const IndividualCreditsStack = makeFeatureStack<IndividualCreditsStackParamList>(
-  'IndividualCredits',
-  [
+export const ComponentsScreen = withInputTheme(ComponentsView);
+export const LoginProfAbroad = withInputTheme(LoginProfAbroadScreen);
+export const LoginAppleTester = withInputTheme(LoginAppleTesterScreen);
+
+export const IndividualCreditsStack = withInputTheme(
+  makeFeatureStack<IndividualCreditsStackParamList>('IndividualCredits', [
     {
       name: 'IndividualCreditsForm',
       component: IndividualCreditsFormScreen,
@@ -48,33 +71,33 @@ export const IndividualCreditsStack = makeFeatureStack<IndividualCreditsStackPar
       name: 'IndividualCreditsConfirmRequest',
       component: IndividualCreditsConfirmRequestScreen,
     },
-  ],
+  ]),
 );
 
-export const MissingCreditsStack = makeFeatureStack<MissingCreditsStackParamList>(
-  'MissingCredits',
-  [
+export const MissingCreditsStack = withInputTheme(
+  makeFeatureStack<MissingCreditsStackParamList>('MissingCredits', [
     {
       name: 'MissingCredits',
       component: MissingCreditsScreen,
     },
-  ],
+  ]),
 );
 
-export const ExemptionsStack = makeFeatureStack<ExemptionsStackParamList>('ExemptionsExemptions', [
-  {
-    name: 'ExemptionsExemptionsForm',
-    component: ExemptionsExemptionsFormScreen,
-  },
-  {
-    name: 'ExemptionsConfirmRequest',
-    component: ExemptionsConfirmRequestScreen,
-  },
-]);
+export const ExemptionsStack = withInputTheme(
+  makeFeatureStack<ExemptionsStackParamList>('ExemptionsExemptions', [
+    {
+      name: 'ExemptionsExemptionsForm',
+      component: ExemptionsExemptionsFormScreen,
+    },
+    {
+      name: 'ExemptionsConfirmRequest',
+      component: ExemptionsConfirmRequestScreen,
+    },
+  ]),
+);
 
-export const CreditTransferStack = makeFeatureStack<CreditTransferStackParamList>(
-  'CreditTransfer',
-  [
+export const CreditTransferStack = withInputTheme(
+  makeFeatureStack<CreditTransferStackParamList>('CreditTransfer', [
     {
       name: 'CreditTransferForm',
       component: CreditTransferFormScreen,
@@ -83,10 +106,10 @@ export const CreditTransferStack = makeFeatureStack<CreditTransferStackParamList
       name: 'EventDetailCredit',
       component: EventDetailCreditScreen,
     },
-  ],
+  ]),
 );
 
-export const IndividualTrainingDossiersStack =
+export const IndividualTrainingDossiersStack = withInputTheme(
   makeFeatureStack<IndividualTrainingDossiersStackParamList>('IndividualTrainingDossiers', [
     {
       name: 'IndividualTrainingDossiersScreen',
@@ -101,11 +124,11 @@ export const IndividualTrainingDossiersStack =
       name: 'ITDEventDetails',
       component: ITDEventDetailsScreen,
     },
-  ]);
+  ]),
+);
 
-export const GroupTrainingDossiersStack = makeFeatureStack<GroupTrainingDossiersStackParamList>(
-  'GroupTrainingDossiers',
-  [
+export const GroupTrainingDossiersStack = withInputTheme(
+  makeFeatureStack<GroupTrainingDossiersStackParamList>('GroupTrainingDossiers', [
     {
       name: 'GroupTrainingDossiersScreen',
       component: GroupTrainingDossiersScreen,
@@ -115,21 +138,25 @@ export const GroupTrainingDossiersStack = makeFeatureStack<GroupTrainingDossiers
       name: 'GTTechnicalGoals',
       component: GTTechnicalGoalsScreen,
     },
-  ],
+  ]),
 );
 
-export const RequestsListStack = makeFeatureStack<RequestsListStackParamList>('RequestsList', [
-  {
-    name: 'RequestsListScreen',
-    component: RequestsListScreen,
-  },
-  { name: 'RequestDetails', component: RequestDetailsScreen },
-]);
+export const RequestsListStack = withInputTheme(
+  makeFeatureStack<RequestsListStackParamList>('RequestsList', [
+    {
+      name: 'RequestsListScreen',
+      component: RequestsListScreen,
+    },
+    { name: 'RequestDetails', component: RequestDetailsScreen },
+  ]),
+);
 
-export const AuthStack = makeFeatureStack<AuthStackParamList>('AuthStack', [
-  { name: 'ProfileScreen', component: ProfileScreen },
-  { name: 'AddProfession', component: AddProfessionScreen },
-  { name: 'Degree', component: DegreeScreen },
-  { name: 'Enrollment', component: EnrollmentScreen },
-  { name: 'LoginScreen', component: LoginStart },
-]);
+export const AuthStack = withInputTheme(
+  makeFeatureStack<AuthStackParamList>('AuthStack', [
+    { name: 'ProfileScreen', component: ProfileScreen },
+    { name: 'AddProfession', component: AddProfessionScreen },
+    { name: 'Degree', component: DegreeScreen },
+    { name: 'Enrollment', component: EnrollmentScreen },
+    { name: 'LoginScreen', component: LoginStart },
+  ]),
+);

@@ -18,15 +18,13 @@ import React, { useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import Login from '../../auth/Login';
-import LoginAppleTesterScreen from '../../auth/LoginAppleTester';
-import LoginProfAbroadScreen from '../../auth/LoginProfAbroad';
 import MyIdScreen from '../../auth/MyId';
-import { PaperThemeProvider } from '../../ui/PaperTheme';
 import { SelectionSheetHost } from '../../ui/SelectionSheet';
 import { createScreenReporter } from '../analytics/screenReporting';
 import { queryClient } from '../query/queryClient';
 import AppNavigationView from './AppNavigation';
 import { CardBar } from './CardBar';
+import { featureBundleScreen } from './featureBundle';
 import { AuthStack as AuthStackView } from './FeatureStacks';
 import { screenLayout } from '../../ui/screenLayer';
 import type { RootStackParamList } from './routes';
@@ -37,28 +35,26 @@ const RootStack = createStackNavigator<RootStackParamList>();
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /**
- * The text inputs and check boxes of these screens take the app's theme from here,
- * and their queries the one server-state store.
+ * The queries of these screens use the one server-state store. (The screens with
+ * text inputs come with the feature bundle, which gives them the inputs' theme.)
  */
-function withInputTheme<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
-  function Themed(props: P) {
+function withQueryClient<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function WithClient(props: P) {
     return (
       <QueryClientProvider client={queryClient}>
-        <PaperThemeProvider>
-          <Screen {...props} />
-        </PaperThemeProvider>
+        <Screen {...props} />
       </QueryClientProvider>
     );
   }
-  Themed.displayName = `WithInputTheme(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
-  return Themed;
+  WithClient.displayName = `WithQueryClient(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return WithClient;
 }
 
-const AppNavigation = withInputTheme(AppNavigationView);
-const AuthStack = withInputTheme(AuthStackView);
-const MyId = withInputTheme(MyIdScreen);
-const LoginAppleTester = withInputTheme(LoginAppleTesterScreen);
-const LoginProfAbroad = withInputTheme(LoginProfAbroadScreen);
+const AppNavigation = withQueryClient(AppNavigationView);
+const AuthStack = withQueryClient(AuthStackView);
+const MyId = withQueryClient(MyIdScreen);
+const LoginAppleTester = withQueryClient(featureBundleScreen('LoginAppleTester'));
+const LoginProfAbroad = withQueryClient(featureBundleScreen('LoginProfAbroad'));
 
 /** Root entries other than the main navigation rise as modal cards over a dimming overlay. */
 export const modalCardOptions: StackNavigationOptions = {

@@ -1,8 +1,8 @@
-// The feature bundle's loader. The forms, the dossiers, the requests, the profile
-// and the components screen are not needed to show the summary: their stacks are
-// in a second lazy bundle, loaded from inside the signed-in one when one of their
-// routes is first shown (or the side menu opens). The web export gives a bundle
-// loaded only from inside another one just what that one does not hold.
+// The feature bundle's loader. The forms, the dossiers, the requests, the profile,
+// the sign-in forms and the components screen are not needed to show the summary:
+// they are in a second lazy bundle, loaded from inside the signed-in one when one
+// of their routes is first shown. The web export gives a bundle loaded only from
+// inside another one just what that one does not hold.
 import React, { useState, type ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
