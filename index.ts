@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
+// after expo, which installs the loader of split bundles; before the app's own modules
+import './src/app/startEarly';
 
 import App from './App';
 import { prepareStartup } from './src/app/startup';

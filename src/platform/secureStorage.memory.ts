@@ -18,3 +18,8 @@ export async function removeItem(key: string): Promise<void> {
 export function clearAll(): void {
   values.clear();
 }
+
+/** As the browser's storage: the value at once. */
+export function peekItem(key: string): string | null | undefined {
+  return values.has(key) ? (values.get(key) as string) : null;
+}

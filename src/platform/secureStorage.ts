@@ -24,3 +24,8 @@ export async function setItem(key: string, value: string): Promise<void> {
 export async function removeItem(key: string): Promise<void> {
   await SecureStore.deleteItemAsync(key, OPTIONS);
 }
+
+/** The value as it is now, when it can be read without waiting; undefined when it cannot. */
+export function peekItem(_key: string): string | null | undefined {
+  return undefined;
+}

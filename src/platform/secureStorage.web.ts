@@ -19,3 +19,12 @@ export async function setItem(key: string, value: string): Promise<void> {
 export async function removeItem(key: string): Promise<void> {
   storage().removeItem(key);
 }
+
+/** The value as it is now, read without waiting (the browser's storage answers at once). */
+export function peekItem(key: string): string | null | undefined {
+  try {
+    return storage().getItem(key);
+  } catch {
+    return undefined;
+  }
+}
