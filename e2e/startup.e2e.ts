@@ -1,9 +1,10 @@
 // The start screen comes on its own: the rest of the app (the navigation included)
-// is loaded at the first move away from it, and a load that fails says so.
+// is loaded at the first move away from it, and a load that fails says so. The
+// summary comes without the code of the forms, which follows when a form opens.
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yFindings } from './axe';
-import { resetSandbox } from './support';
+import { demo, resetSandbox, storeSession } from './support';
 
 const ABROAD_LINK = /Accesso riservato ai professionisti residenti all'estero/;
 const LOAD_FAILED = 'Impossibile caricare la schermata. Controllare la connessione e riprovare.';
@@ -59,4 +60,23 @@ test('a press whose code cannot be loaded says so, keeps the start screen, and t
   const frame = page.frameLocator('iframe[title="Accesso"]');
   await expect(frame.getByRole('button', { name: /^Entra come / }).first()).toBeVisible();
   await expect(page).toHaveTitle('Accesso');
+});
+
+test('with a stored session the summary comes without the forms, which load when the side menu opens one', async ({
+  page,
+}) => {
+  const scripts = scriptsOf(page);
+  await storeSession(page, demo.resident);
+  await page.goto('/');
+  await expect(page.getByText(/Obbligo formativo triennio/).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const loaded = (part: string) => scripts.filter((name) => name.includes(part));
+  expect(loaded('/appBundle-')).toHaveLength(1);
+  expect(loaded('/LaterStacks-')).toEqual([]);
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Crediti individuali' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+  await expect.poll(() => loaded('/LaterStacks-').length).toBe(1);
+  await expectNoSeriousA11yFindings(page, 'individual credits after the feature code arrived');
 });
