@@ -5,15 +5,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../platform/fonts';
-import { getItem } from '../platform/secureStorage';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { AppStatusBar } from '../platform/StatusBar';
 import { SystemAlertHost } from '../platform/systemAlert';
 import { startMetrics } from '../platform/windowMetrics';
-import { SESSION_KEY } from '../registry/session';
 import { AppThemeProvider } from '../ui/ThemeProvider';
 import { AppContextProvider } from './AppContext';
-import { loadAppBundle } from './navigation/lazyScreen';
 import { StartShell } from './navigation/StartShell';
 import { ToastView } from './toast/ToastView';
 
@@ -27,14 +24,9 @@ export default function Root() {
   const [metrics] = useState(startMetrics);
 
   useEffect(() => {
-    // Nothing waits for the splash screen to go.
+    // Nothing waits for the splash screen to go. (With a stored session the
+    // signed-in bundle is already on its way: see startEarly.ts.)
     hideSplashScreen();
-    // With a stored session the start goes straight into the signed-in bundle: fetch
-    // it while the fonts load. Without one the start screen stays light. A failure
-    // here is retried when a screen asks for the bundle.
-    getItem(SESSION_KEY)
-      .then((stored) => (stored ? loadAppBundle() : undefined))
-      .catch(() => {});
   }, []);
 
   if (!fontsReady) return null;

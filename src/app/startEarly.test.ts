@@ -1,16 +1,24 @@
 // The entry's first step: with a stored session the signed-in bundle is asked for
-// before the rest of the first bundle runs; otherwise the start screen stays light.
+// before the rest of the first bundle runs (or once a store that must be waited for
+// has answered); otherwise the start screen stays light.
 const loadAppBundle = jest.fn<Promise<unknown>, []>();
 
-function start(stored: string | null | undefined): void {
+/** Runs the entry's first step with what the store answers at once and, later, when asked. */
+function start(
+  peeked: string | null | undefined,
+  read: () => Promise<string | null> = () => Promise.resolve(null),
+) {
   jest.isolateModules(() => {
     jest.doMock('./navigation/lazyScreen', () => ({ loadAppBundle }));
     jest.doMock('../platform/secureStorage', () => ({
-      peekItem: (key: string) => (key === 'userData' ? stored : 'another value'),
+      peekItem: (key: string) => (key === 'userData' ? peeked : 'another value'),
+      getItem: (key: string) => (key === 'userData' ? read() : Promise.resolve('another value')),
     }));
     require('./startEarly');
   });
 }
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   loadAppBundle.mockReset();
@@ -20,12 +28,27 @@ beforeEach(() => {
 test.each([
   ['a stored session', 1, '{"token":"T1","refresh_token":"R1"}'],
   ['no stored session', 0, null],
-  ['a storage that cannot answer without waiting', 0, undefined],
   ['an empty stored value', 0, ''],
-])('with %s the signed-in bundle is asked for %i time(s)', (_case, calls, stored) => {
-  start(stored);
+])('with %s the signed-in bundle is asked for %i time(s), at once', (_case, calls, stored) => {
+  const read = jest.fn(() => Promise.resolve(null));
+  start(stored, read);
   expect(loadAppBundle).toHaveBeenCalledTimes(calls);
+  expect(read).not.toHaveBeenCalled();
 });
+
+test.each([
+  ['a stored session', 1, () => Promise.resolve('{"token":"T1","refresh_token":"R1"}')],
+  ['no stored session', 0, () => Promise.resolve(null)],
+  ['a store that fails', 0, () => Promise.reject(new Error('locked'))],
+])(
+  'with a store that must be waited for and %s the bundle is asked for %i time(s)',
+  async (_case, calls, read) => {
+    start(undefined, read);
+    expect(loadAppBundle).not.toHaveBeenCalled();
+    await settle();
+    expect(loadAppBundle).toHaveBeenCalledTimes(calls);
+  },
+);
 
 test('a bundle that cannot be loaded now is left for the screens to ask again', async () => {
   const failure = new Error('offline');
@@ -34,7 +57,7 @@ test('a bundle that cannot be loaded now is left for the screens to ask again', 
   process.on('unhandledRejection', unhandled);
   try {
     start('{"token":"T1"}');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(loadAppBundle).toHaveBeenCalledTimes(1);
     expect(unhandled).not.toHaveBeenCalled();
   } finally {

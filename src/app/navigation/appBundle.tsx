@@ -1,9 +1,10 @@
-// Everything the start screen does not need, in one lazily loaded bundle: the
-// navigation itself (the root stack, the side menu with every feature stack), the
-// profile, the sign-in forms, the identity web sign-in and the selection sheet's
-// contents. One bundle, not one per screen: the web export loads modules that two
-// lazy bundles share together with the first screen, which would bring them all
-// back to it.
+// The signed-in bundle, loaded lazily: what the summary needs beyond the start
+// screen. The navigation itself (the root stack, the side menu, the summary's
+// stacks with their detail screens), the identity web sign-in, the selection
+// sheet's contents and the registry client. The screens with text inputs come in
+// the feature bundle, loaded from inside this one (featureBundle.tsx), which
+// carries only what this one does not hold. No other lazy bundle: the web export
+// loads modules that two sibling lazy bundles share together with the first screen.
 import SheetPanel from '../../ui/sheet/SheetPanel';
 import { installSessionEnd } from '../sessionEnd';
 
