@@ -19,7 +19,7 @@ const origin = `http://127.0.0.1:${port}`;
 const webRoot = path.resolve(root, process.env.SANDBOX_WEB_ROOT || 'dist');
 const stampFile = path.join(webRoot, '.sandbox-build.json');
 
-/** The faces src/platform/fonts.ts loads before the root draws anything. */
+/** The faces of src/platform/fontFaces.ts, which the first screen draws in. */
 const START_FONTS = ['TitilliumWeb_400Regular', 'TitilliumWeb_700Bold'];
 
 const SOURCES = [
