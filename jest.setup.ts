@@ -7,8 +7,11 @@ jest.mock('./src/platform/secureStorage', () => require('./src/platform/secureSt
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
-// The start screen loads the registry client with the signed-in bundle; tests take it directly.
-jest.mock('./src/app/navigation/lazyClient', () => ({
-  loadRegistryClient: () =>
-    Promise.resolve(jest.requireActual('./src/registry/RegistryClient').RegistryClient),
-}));
+// The app loads the registry client and the sheet's panel with the signed-in bundle;
+// tests take them directly.
+require('./src/registry/lazyClient').provideRegistryClientLoader(() =>
+  Promise.resolve(require('./src/registry/RegistryClient').RegistryClient),
+);
+require('./src/ui/sheet/loadSheetPanel').provideSheetPanelLoader(() =>
+  Promise.resolve(require('./src/ui/sheet/SheetPanel')),
+);

@@ -462,6 +462,8 @@ function moduleName(source: string): string {
 
 function packageName(module: string): string {
   const parts = module.split('/');
+  if (module.startsWith('src/features/') || module.startsWith('src/shared/'))
+    return parts.slice(0, 3).join('/');
   if (module.startsWith('src/')) return 'src/' + (parts[1] ?? '');
   if (module.startsWith('@')) return parts.slice(0, 2).join('/');
   return parts[0];

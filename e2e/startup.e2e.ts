@@ -29,11 +29,11 @@ test('the start screen loads its own script only; the first press brings the res
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Entra con SPID' })).toBeVisible();
   await page.waitForLoadState('networkidle');
-  expect(scripts.filter((name) => name.includes('/appBundle-'))).toEqual([]);
+  expect(scripts.filter((name) => name.includes('/signedInBundle-'))).toEqual([]);
 
   await page.getByRole('link', { name: ABROAD_LINK }).click();
   await expect(page.getByLabel('Nome utente')).toBeVisible();
-  expect(scripts.filter((name) => name.includes('/appBundle-'))).toHaveLength(1);
+  expect(scripts.filter((name) => name.includes('/signedInBundle-'))).toHaveLength(1);
   await expectNoSeriousA11yFindings(page, 'abroad form after the hand-over');
   await expect(page).toHaveTitle('Bentornato');
 
@@ -41,13 +41,13 @@ test('the start screen loads its own script only; the first press brings the res
   await page.keyboard.press('Escape');
   await expect(page.getByLabel('Nome utente')).toHaveCount(0);
   await expect(page.getByRole('link', { name: ABROAD_LINK })).toBeFocused();
-  expect(scripts.filter((name) => name.includes('/appBundle-'))).toHaveLength(1);
+  expect(scripts.filter((name) => name.includes('/signedInBundle-'))).toHaveLength(1);
 });
 
 test('a press whose code cannot be loaded says so, keeps the start screen, and the next press opens the card', async ({
   page,
 }) => {
-  await page.route('**/appBundle-*.js', (route) => route.abort('internetdisconnected'));
+  await page.route('**/signedInBundle-*.js', (route) => route.abort('internetdisconnected'));
   await page.goto('/');
   const spid = page.getByRole('button', { name: 'Entra con SPID' });
   await spid.click();
@@ -55,7 +55,7 @@ test('a press whose code cannot be loaded says so, keeps the start screen, and t
   await expect(spid).toBeVisible();
   await expectNoSeriousA11yFindings(page, 'start screen after a failed load');
 
-  await page.unroute('**/appBundle-*.js');
+  await page.unroute('**/signedInBundle-*.js');
   await spid.click();
   const frame = page.frameLocator('iframe[title="Accesso"]');
   await expect(frame.getByRole('button', { name: /^Entra come / }).first()).toBeVisible();
@@ -71,12 +71,12 @@ test('with a stored session the summary comes without the forms, which load when
   await expect(page.getByText(/Obbligo formativo triennio/).first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   const loaded = (part: string) => scripts.filter((name) => name.includes(part));
-  expect(loaded('/appBundle-')).toHaveLength(1);
-  expect(loaded('/LaterStacks-')).toEqual([]);
+  expect(loaded('/signedInBundle-')).toHaveLength(1);
+  expect(loaded('/formsBundle-')).toEqual([]);
 
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Crediti individuali' }).click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
-  await expect.poll(() => loaded('/LaterStacks-').length).toBe(1);
+  await expect.poll(() => loaded('/formsBundle-').length).toBe(1);
   await expectNoSeriousA11yFindings(page, 'individual credits after the feature code arrived');
 });

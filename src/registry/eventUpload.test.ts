@@ -2,7 +2,7 @@
 import { eventUploadParts, sendEventUpload, toFormData } from './eventUpload';
 import { RegistryClient } from './RegistryClient';
 
-jest.mock('../app/navigation/TopLevelNavigator', () => ({ navigate: jest.fn() }));
+jest.mock('../shared/navigation/TopLevelNavigator', () => ({ navigate: jest.fn() }));
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -3,35 +3,39 @@
 // "undefined"/"NaN"/"[object"), with the fallbacks of each screen.
 import * as fc from 'fast-check';
 
-import { copyOfProfessional } from '../app/SideMenu';
+import { copyOfProfessional } from '../root/SideMenu';
 import { setItem } from '../platform/secureStorage.memory';
 import { setLogSink } from '../lib/logger';
 import { getUserDataToken, SESSION_KEY } from '../registry/session';
-import { tokensFromCookies } from '../auth/cookieRule';
+import { tokensFromCookies } from '../features/auth/cookieRule';
 import {
   buildMovingTimeSpanOptions,
   heldTrienni,
   lastMovingTimeSpan,
-} from '../auth/movingTimeSpans';
+} from '../features/auth/movingTimeSpans';
 import {
   destinationLabel,
   dialogSentence,
   previewSentence,
   toMovePreview,
   transferableItems,
-} from '../credit_transfer/records';
+} from '../features/credit_transfer/records';
 import {
   donutValues,
   participationsByArea,
   toDossierAreas,
   toGroupDossierRows,
-} from '../dossiers/details';
-import { shareText, toDossierRows } from '../dossiers/records';
-import { declarationHeading, identityOf, reasonSentence } from '../exemptions/declarationText';
-import { applyReason, periodTitle, reasonId } from '../exemptions/reasonRules';
-import { confirmationText, signerIdentity } from '../individual_credits/confirmationText';
-import { buildCreditRequestRecord, labelFor } from '../individual_credits/handOver';
-import { CREDIT_KINDS } from '../individual_credits/records';
+} from '../features/dossiers/details';
+import { shareText, toDossierRows } from '../features/dossiers/records';
+import {
+  declarationHeading,
+  identityOf,
+  reasonSentence,
+} from '../features/exemptions/declarationText';
+import { applyReason, periodTitle, reasonId } from '../features/exemptions/reasonRules';
+import { confirmationText, signerIdentity } from '../features/individual_credits/confirmationText';
+import { buildCreditRequestRecord, labelFor } from '../features/individual_credits/handOver';
+import { CREDIT_KINDS } from '../features/individual_credits/records';
 import {
   decidingFacId,
   keptFacIds,
@@ -39,34 +43,34 @@ import {
   offeredObjectives,
   offeredTitles,
   toSelfTrainingTitles,
-} from '../individual_credits/selfTraining';
-import { creditRequestBody, creditUploadParts } from '../individual_credits/requestBody';
-import { disciplineOptions, mapLists } from '../missing_credits/records';
+} from '../features/individual_credits/selfTraining';
+import { creditRequestBody, creditUploadParts } from '../features/individual_credits/requestBody';
+import { disciplineOptions, mapLists } from '../features/missing_credits/records';
 import {
   eventEditionText,
   exemptionHeading,
   exemptionRows,
   participationRows,
-} from '../overview/detailRows';
+} from '../ui/detailRows';
 import {
   radiationEvents,
   radiationFigures,
   radiationRows,
   radiationShare,
   radiationValueText,
-} from '../overview/radiation';
+} from '../features/overview/radiation';
+import { toTrienniumList, currentTriennium, toTrienniumOptions } from '../registry/periods';
 import {
   competentDoctorRows,
-  currentTriennium,
-  periodExemptions,
   summaryRows,
   summaryValueText,
+} from '../features/overview/summaryRules';
+import {
+  periodExemptions,
   toEventListItem,
   toTrienniumDetail,
-  toTrienniumList,
-  toTrienniumOptions,
   trienniumDetailOfAnswer,
-} from '../overview/records';
+} from '../registry/periodRecords';
 import {
   accountRows,
   addressGroups,
@@ -80,7 +84,7 @@ import {
   enrollmentRows,
   generalRows,
   profileHeading,
-} from '../profile/records';
+} from '../features/profile/records';
 import {
   _selectMapperID,
   _selectMapperValore,
@@ -88,7 +92,7 @@ import {
   dossierObjectiveGroups,
   groupReasonsByDuration,
 } from '../registry/referenceLists';
-import { toRequestList, toRequestLog, toRequestRecord } from '../requests/records';
+import { toRequestList, toRequestLog, toRequestRecord } from '../features/requests/records';
 
 const RUNS = { numRuns: 200 };
 

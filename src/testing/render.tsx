@@ -7,8 +7,13 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContext, AppContextProvider, useAppContext, type AppState } from '../app/AppContext';
-import { createQueryClient } from '../app/query/queryClient';
+import {
+  AppContext,
+  AppContextProvider,
+  useAppContext,
+  type AppState,
+} from '../shared/state/AppContext';
+import { createQueryClient } from '../shared/query/queryClient';
 import { MessageCatalogue } from '../lib/i18n/MessageCatalogue';
 import type { Triennium } from '../registry/periods';
 import {

@@ -1,0 +1,156 @@
+// A new individual dossier in four steps: the share and the objectives of each of
+// the three areas, then the confirmation that sends it.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useQuery } from '@tanstack/react-query';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '../../shared/state/AppContext';
+import type { IndividualTrainingDossiersStackParamList } from '../../shared/navigation/routes';
+import { recordQuery } from '../../shared/query/queryClient';
+import { registryQuery } from '../../shared/query/registryQuery';
+import { useSubmit } from '../../shared/query/useSubmit';
+import { showToast } from '../../shared/toast/ToastService';
+import type { RegistryFailure } from '../../registry/results';
+import { OBJECTIVE_GROUP_CODES } from '../../registry/referenceLists';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { Screen } from '../../ui/Screen';
+import { SectionTitle } from '../../ui/SectionTitle';
+import { showCancelNotice } from '../../ui/stepDialogs';
+import { initialStepState, type StepEvent, type StepState } from '../../ui/steps';
+import { formTimelinePreset, stepEntries, Timeline, type FormStep } from '../../ui/Timeline';
+import { createDossier, dossierKeys, fetchObjectiveGroups } from './api';
+import { AreaStep } from './components/AreaStep';
+import { StepButtons } from './components/StepButtons';
+import {
+  dossierStep,
+  emptyArea,
+  isCreateDisabled,
+  rejectionText,
+  type AreaChoice,
+} from './createRules';
+import { toDossierBody, type DossierBody } from './requestBody';
+
+type Props = StackScreenProps<IndividualTrainingDossiersStackParamList, 'ITDCreateScreen'>;
+
+type Areas = [AreaChoice, AreaChoice, AreaChoice];
+
+const TITLE = 'Crea nuovo dossier individuale';
+const AREA_TITLES = [
+  'Obiettivo tecnico professionali',
+  'Obiettivo di processo',
+  'Obiettivo di sistema',
+] as const;
+const CONFIRM_TITLE = 'Conferma Dossier';
+export const CREATED = 'Dossier inserito con successo';
+export const REFUSED =
+  'Inserimento non riuscito, correggere gli errori prima di un nuovo inserimento';
+
+export default function ITDCreateScreen({ navigation }: Props) {
+  const { currentUser } = useAppContext();
+  const token = currentUser?.token;
+  const [areas, setAreas] = useState<Areas>(() => [emptyArea(), emptyArea(), emptyArea()]);
+  const [steps, setSteps] = useState<StepState>(initialStepState);
+  const [rejection, setRejection] = useState<RegistryFailure | undefined>(undefined);
+
+  const objectives = useQuery({
+    ...recordQuery,
+    queryKey: dossierKeys.objectives(token),
+    queryFn: registryQuery(() => fetchObjectiveGroups(token)),
+    enabled: !!token,
+  });
+
+  const move = (event: StepEvent) => {
+    const transition = dossierStep(steps, event);
+    setSteps(transition.state);
+    if (transition.effect === 'cancelNotice') showCancelNotice();
+  };
+
+  const { submit, busy } = useSubmit({
+    send: (body: DossierBody) => createDossier(body, token),
+    onSuccess: () => {
+      showToast('success', CREATED);
+      setRejection(undefined);
+      navigation.goBack();
+    },
+    onFailure: (failure) => {
+      setRejection(failure);
+      showToast('error', REFUSED);
+      setSteps((state) => dossierStep(state, { type: 'backToFirst' }).state);
+    },
+  });
+
+  const setArea = (index: number) => (area: AreaChoice) =>
+    setAreas((current) => {
+      const next = [...current] as Areas;
+      next[index] = area;
+      return next;
+    });
+
+  const header = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={TITLE}
+      onPress={() => move({ type: 'titlePress' })}
+    >
+      <SectionTitle title={TITLE} />
+    </Pressable>
+  );
+
+  if (objectives.isFetching) {
+    return (
+      <Screen>
+        <View style={styles.content}>
+          {header}
+          <LoadingIndicator />
+        </View>
+      </Screen>
+    );
+  }
+
+  const groups = objectives.data;
+  const formSteps: FormStep[] = [
+    ...OBJECTIVE_GROUP_CODES.map((code, index) => ({
+      title: AREA_TITLES[index],
+      bold: true,
+      body: (
+        <AreaStep
+          area={areas[index]}
+          objectives={groups?.[code] ?? []}
+          onChange={setArea(index)}
+          onBack={() => move({ type: 'back' })}
+          onNext={() => move({ type: 'next' })}
+          rejection={index === 0 && rejection ? rejectionText(rejection) : undefined}
+        />
+      ),
+    })),
+    {
+      title: CONFIRM_TITLE,
+      bold: true,
+      body: (
+        <StepButtons
+          onBack={() => move({ type: 'back' })}
+          nextLabel="Crea Dossier"
+          onNext={() => submit(toDossierBody(areas))}
+          nextDisabled={busy || isCreateDisabled(areas[2])}
+        />
+      ),
+    },
+  ];
+
+  return (
+    <Screen preset="fixed">
+      <Timeline
+        {...formTimelinePreset}
+        data={stepEntries(formSteps, steps)}
+        TimelineHeader={<View style={styles.header}>{header}</View>}
+        showsVerticalScrollIndicator
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  header: { paddingHorizontal: 20, paddingTop: 20 },
+});

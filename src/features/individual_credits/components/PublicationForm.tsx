@@ -1,0 +1,109 @@
+// A scientific publication: its date, title, type, the signer's position and the
+// Scopus or Web of Science code, then the professional's fields.
+import React from 'react';
+import { View } from 'react-native';
+
+import { FormDateField } from '../../../ui/form/FormDateField';
+import { optionsOf, PUBLICATION_LISTS, useListGroup } from '../api';
+import { DEFAULT_FLOOR_DAY, serverMessageFor } from '../formRules';
+import { toFormData, type CreditFieldKey } from '../formValues';
+import type { CreditFormProps } from '../records';
+import {
+  FormSection,
+  ObjectiveRow,
+  PickField,
+  ProceedButton,
+  ProfessionalRows,
+  required,
+  TextRow,
+} from './CreditFormParts';
+import { useCreditForm } from './useCreditForm';
+
+const FIELDS: readonly CreditFieldKey[] = [
+  'date',
+  'objective',
+  'publicationTitle',
+  'publicationType',
+  'signatureLevel',
+  'publicationCode',
+  'contractStatus',
+  'job',
+  'specialty',
+];
+
+export default function PublicationForm(props: CreditFormProps) {
+  const { token, errorsBackend } = props;
+  const lists = useListGroup('publication', token, PUBLICATION_LISTS);
+  const publicationTypes = optionsOf(lists.publicationTypes);
+  const signatureLevels = optionsOf(lists.signatureLevels);
+  const { bound, filteredSpecialties, proceed } = useCreditForm(props, { validateOnChange: true });
+  const handOver = () =>
+    proceed((values) => ({
+      data: toFormData(values, FIELDS),
+      type: 'publication',
+      responsibilityType: 'general',
+      publicationTypes,
+      signatureLevels,
+      filteredSpecialties,
+    }));
+
+  return (
+    <View testID="PublicationForm">
+      <FormSection title="Informazioni evento">
+        <FormDateField
+          control={bound.control}
+          name="date"
+          label="Data di pubblicazione *"
+          minDate={DEFAULT_FLOOR_DAY}
+          rules={required('Il campo data di pubblicazione è richiesto')}
+          serverMessage={serverMessageFor(errorsBackend, 'comp-partecipazioneEcm.dataInizio')}
+        />
+        <ObjectiveRow {...bound} objectives={props.objectives} />
+        <TextRow
+          {...bound}
+          name="publicationTitle"
+          label="Titolo pubblicazione *"
+          message="Il campo Titolo pubblicazione è richiesto"
+          serverKey="comp-titoloPubblicazione"
+        />
+        <PickField
+          {...bound}
+          name="publicationType"
+          label="Tipo di pubblicazione *"
+          options={publicationTypes}
+          message="Il campo Tipo di pubblicazione è richiesto"
+          serverKey="comp-tipoPubblicazione"
+        />
+        <PickField
+          {...bound}
+          name="signatureLevel"
+          label="Livello firma *"
+          options={signatureLevels}
+          message="Il campo Livello firma è richiesto"
+          serverKey="comp-livelloFirma"
+        />
+        <TextRow
+          {...bound}
+          name="publicationCode"
+          label="Codice Scopus o Web of Science *"
+          message="Il campo Codice Scopus è richiesto"
+          serverKey="comp-codicePubblicazione"
+        />
+      </FormSection>
+      <FormSection title="Informazioni professionista">
+        <ProfessionalRows
+          {...bound}
+          jobs={props.jobs}
+          contractStatuses={props.contractStatuses}
+          filteredSpecialties={filteredSpecialties}
+          serverKeys={{
+            contractStatus: 'comp-partecipazioneEcm.tipoStatoContrattuale',
+            job: 'comp-partecipazioneEcm.professione',
+            specialty: 'comp-partecipazioneEcm.disciplinaEcm',
+          }}
+        />
+      </FormSection>
+      <ProceedButton onPress={handOver} />
+    </View>
+  );
+}

@@ -1,0 +1,105 @@
+// Insertion of a participation that the registry lacks, in four steps on the
+// step timeline. The screen stays mounted in its side-menu stack, so what was
+// typed is still there when the professional comes back to it.
+import { useQuery } from '@tanstack/react-query';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '../../shared/state/AppContext';
+import { referenceListQuery } from '../../shared/query/queryClient';
+import { registryQuery } from '../../shared/query/registryQuery';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { Screen } from '../../ui/Screen';
+import { SectionTitle } from '../../ui/SectionTitle';
+import { Timeline, formTimelinePreset, stepEntries, type FormStep } from '../../ui/Timeline';
+import { fetchMissingCreditLists, missingCreditKeys } from './api';
+import { AttachmentsStep } from './components/AttachmentsStep';
+import { IntroBox } from './components/IntroBox';
+import { StepButtons } from './components/StepButtons';
+import { StepFields } from './components/StepFields';
+import { STEP_TITLES } from './form';
+import { EMPTY_LISTS } from './records';
+import { useWizard } from './useWizard';
+
+export default function MissingCredits() {
+  const { currentUser } = useAppContext();
+  const token = currentUser?.token;
+  const lists = useQuery({
+    queryKey: missingCreditKeys.lists,
+    queryFn: registryQuery(() => fetchMissingCreditLists(token)),
+    ...referenceListQuery,
+  });
+  const [introExpanded, setIntroExpanded] = useState(false);
+  const wizard = useWizard(token);
+  const values = wizard.form.watch();
+  const current = wizard.steps.currentState;
+
+  const header = (
+    <View style={styles.header}>
+      <SectionTitle title="Crediti mancanti" subtitle="Inserimento crediti mancanti" />
+      {lists.isPending ? null : (
+        <IntroBox expanded={introExpanded} onToggle={() => setIntroExpanded((open) => !open)} />
+      )}
+    </View>
+  );
+
+  if (lists.isPending) {
+    return (
+      <Screen preset="fixed" contentStyle={styles.content}>
+        {header}
+        <LoadingIndicator />
+      </Screen>
+    );
+  }
+
+  // a failed list leaves the pick lists empty, without a message
+  const available = lists.data ?? EMPTY_LISTS;
+  const buttons = (
+    <StepButtons onCancel={wizard.goBack} onNext={wizard.goNext} busy={wizard.busy} />
+  );
+  const steps: FormStep[] = STEP_TITLES.map((title, index) => {
+    const n = index + 1;
+    return {
+      title,
+      bold: n > 1,
+      body:
+        n !== current ? null : (
+          <View style={styles.body}>
+            {n < 4 ? (
+              <StepFields
+                step={n}
+                control={wizard.form.control}
+                values={values}
+                lists={available}
+                serverMessages={wizard.serverMessages}
+              />
+            ) : (
+              <AttachmentsStep
+                control={wizard.form.control}
+                serverMessages={wizard.serverMessages}
+              />
+            )}
+            {buttons}
+          </View>
+        ),
+    };
+  });
+
+  return (
+    <Screen preset="fixed" contentStyle={styles.content}>
+      <Timeline
+        {...formTimelinePreset}
+        data={stepEntries(steps, wizard.steps)}
+        TimelineHeader={header}
+        showsVerticalScrollIndicator
+        keyboardShouldPersistTaps="handled"
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 0, paddingVertical: 0 },
+  header: { paddingHorizontal: 16, paddingTop: 16 },
+  body: { paddingRight: 20, paddingTop: 8 },
+});

@@ -1,0 +1,12 @@
+// The rows of one enrolment in a professional register, as the profile hands them over.
+import type { StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
+
+import type { AuthStackParamList } from '../../shared/navigation/routes';
+import { KeyValueScreen } from './components/KeyValueScreen';
+
+type Props = StackScreenProps<AuthStackParamList, 'Enrollment'>;
+
+export default function Enrollment({ route }: Props) {
+  return <KeyValueScreen title="Iscrizione" data={route.params?.data} />;
+}

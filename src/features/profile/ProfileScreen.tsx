@@ -1,0 +1,184 @@
+// The registry's record of the signed-in professional, section by section. Each
+// section is drawn from its own answer, so one failed call leaves the rest shown.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useQuery } from '@tanstack/react-query';
+import React, { useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '../../shared/state/AppContext';
+import type { AuthStackParamList } from '../../shared/navigation/routes';
+import { recordQuery } from '../../shared/query/queryClient';
+import { showAlert } from '../../platform/systemAlert';
+import { failureText } from '../../registry/RegistryClient';
+import { AppText } from '../../ui/AppText';
+import { AppColors } from '../../ui/AppTheme';
+import { CollapsibleSection } from '../../ui/CollapsibleSection';
+import { ListRow } from '../../ui/ListRow';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { Screen } from '../../ui/Screen';
+import { useScreenHeading } from '../../ui/screenHeading';
+import { AvatarIcon } from '../../ui/shellIcons';
+import { PlusIcon } from '../../ui/icons';
+import { fetchProfile, profileKeys } from './api';
+import { ProfileRows } from './components/ProfileRows';
+import {
+  accountRows,
+  addressGroups,
+  canAddProfession,
+  citizenshipGroups,
+  degreeList,
+  degreeRows,
+  enrollmentList,
+  enrollmentRows,
+  generalRows,
+  profileHeading,
+} from './records';
+
+type Props = StackScreenProps<AuthStackParamList, 'ProfileScreen'>;
+
+function AddProfessionRow({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Professione non prevalente nd aggiungi"
+      onPress={onPress}
+      style={styles.addRow}
+    >
+      <View style={styles.fill}>
+        <AppText size={12} color="blue" weight="bold" styles={styles.upper}>
+          Professione non prevalente
+        </AppText>
+        <AppText size={15}>nd</AppText>
+      </View>
+      <View style={styles.add}>
+        <AppText size={15} color="blue">
+          aggiungi
+        </AppText>
+        <PlusIcon size={16} color={AppColors.blue} />
+      </View>
+    </Pressable>
+  );
+}
+
+export default function ProfileScreen({ navigation }: Props) {
+  const { currentUser } = useAppContext();
+  const token = currentUser?.token;
+  const query = useQuery({
+    ...recordQuery,
+    queryKey: profileKeys.profile(token),
+    queryFn: () => fetchProfile(token),
+    enabled: !!token,
+  });
+  const answers = query.data;
+
+  useEffect(() => {
+    if (answers?.failure && !answers.sessionEnded) showAlert(failureText(answers.failure));
+  }, [answers]);
+
+  const heading = useMemo(() => profileHeading(currentUser), [currentUser]);
+  const headingRef = useScreenHeading(heading.name);
+  if (!currentUser || (query.isPending && query.fetchStatus !== 'idle')) {
+    return (
+      <Screen>
+        <LoadingIndicator />
+      </Screen>
+    );
+  }
+  if (answers?.sessionEnded) return <Screen />;
+  const account = answers?.account;
+  const enrolments = answers?.enrolments;
+  const degrees = answers?.degrees;
+
+  return (
+    <Screen contentStyle={styles.content}>
+      <View style={styles.heading}>
+        <View style={styles.avatar}>
+          <AvatarIcon size={48} color={AppColors.primary} />
+        </View>
+        <View style={styles.fill}>
+          <AppText size={20} weight="bold" role="heading" aria-level={1} ref={headingRef}>
+            {heading.name}
+          </AppText>
+          <AppText size={14} color="secondgrey">
+            {heading.profession}
+          </AppText>
+        </View>
+      </View>
+      <CollapsibleSection title="Informazioni Account">
+        <ProfileRows rows={accountRows(account)} />
+        {canAddProfession(account) ? (
+          <AddProfessionRow onPress={() => navigation.navigate('AddProfession')} />
+        ) : null}
+      </CollapsibleSection>
+      <CollapsibleSection title="Informazioni generali">
+        <ProfileRows rows={generalRows(currentUser)} />
+      </CollapsibleSection>
+      <CollapsibleSection title="Cittadinanza">
+        {citizenshipGroups(currentUser).map((rows, index) => (
+          <ProfileRows key={index} rows={rows} />
+        ))}
+      </CollapsibleSection>
+      <CollapsibleSection title="Indirizzi">
+        {addressGroups(currentUser).map((rows, index) => (
+          <ProfileRows key={index} rows={rows} />
+        ))}
+      </CollapsibleSection>
+      <CollapsibleSection title="Convenzioni SSN" />
+      <CollapsibleSection title="Iscrizioni">
+        {enrollmentList(enrolments).map((row, index) => (
+          <ListRow
+            key={`${row.id}-${index}`}
+            title={row.title}
+            subtitle={row.subtitle}
+            trailing={row.trailing}
+            trailingSize={14}
+            onPress={() =>
+              navigation.navigate('Enrollment', { data: enrollmentRows(enrolments, row.id) })
+            }
+          />
+        ))}
+      </CollapsibleSection>
+      <CollapsibleSection title="Lauree">
+        {degreeList(degrees).map((row, index) => (
+          <ListRow
+            key={`${row.id}-${index}`}
+            title={row.title}
+            highlight={row.highlight}
+            subtitle={row.subtitle}
+            trailing={row.trailing}
+            trailingSize={14}
+            onPress={() => navigation.navigate('Degree', { data: degreeRows(degrees, row.id) })}
+          />
+        ))}
+      </CollapsibleSection>
+      <CollapsibleSection title="Adempimento privacy" />
+      <CollapsibleSection title="Provvedimenti" />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 20, gap: 12 },
+  avatar: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: AppColors.light,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.lightline,
+  },
+  fill: { flex: 1 },
+  upper: { textTransform: 'uppercase', marginBottom: 4 },
+  addRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.lightline,
+  },
+  add: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});

@@ -1,0 +1,48 @@
+// The profile's three calls, made one after the other. Each answer stands alone: a
+// failed call leaves its sections empty while the others are drawn from theirs.
+import { bearer, RegistryClient, type RegistryFailure } from '../../registry/RegistryClient';
+import { SESSION_ENDED } from '../../registry/results';
+
+type Token = string | undefined;
+const { endpoints, paths } = RegistryClient;
+
+export const profileKeys = {
+  profile: (token: Token) => ['profile', token] as const,
+};
+
+export interface ProfileAnswers {
+  account: unknown;
+  enrolments: unknown;
+  degrees: unknown;
+  /** The first failure among the three calls, shown once in an alert. */
+  failure?: RegistryFailure;
+  /** True when the session ended during the calls: the screen shows nothing. */
+  sessionEnded: boolean;
+}
+
+export async function fetchProfile(token: Token): Promise<ProfileAnswers> {
+  const answers: ProfileAnswers = {
+    account: undefined,
+    enrolments: undefined,
+    degrees: undefined,
+    sessionEnded: false,
+  };
+  const calls: [keyof Pick<ProfileAnswers, 'account' | 'enrolments' | 'degrees'>, string][] = [
+    ['account', endpoints.ACCOUNT],
+    ['enrolments', endpoints.PROFESSIONAL + '/iscrizioni'],
+    ['degrees', endpoints.PROFESSIONAL + '/lauree'],
+  ];
+  for (const [name, path] of calls) {
+    const result = await RegistryClient.get(paths.CMS, path, bearer(token));
+    if (result.ok) {
+      answers[name] = result.data;
+      continue;
+    }
+    if (result.failure.kind === SESSION_ENDED.kind) {
+      answers.sessionEnded = true;
+      return answers;
+    }
+    answers.failure ??= result.failure;
+  }
+  return answers;
+}

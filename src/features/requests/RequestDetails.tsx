@@ -1,0 +1,94 @@
+// One filed request: its state, what it concerns, and its history. The record and
+// the history are asked together at each opening; either failing shows no data.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useQuery } from '@tanstack/react-query';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '../../shared/state/AppContext';
+import { recordQuery } from '../../shared/query/queryClient';
+import { registryQuery } from '../../shared/query/registryQuery';
+import type { RequestsListStackParamList } from '../../shared/navigation/routes';
+import { ParticipationDetails } from '../../ui/ParticipationDetails';
+import { AppText } from '../../ui/AppText';
+import { DownloadRow } from '../../ui/DownloadRow';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { Screen } from '../../ui/Screen';
+import { useScreenHeading } from '../../ui/screenHeading';
+import { TabbedView } from '../../ui/TabbedView';
+import { fetchRequestDetails, requestKeys, type RequestDetailsData } from './api';
+import { HistoryList } from './components/HistoryList';
+import { useFailureAlert } from './useFailureAlert';
+
+type Props = StackScreenProps<RequestsListStackParamList, 'RequestDetails'>;
+
+function Details({ data }: { data: RequestDetailsData }) {
+  const { record, log } = data;
+  const headingRef = useScreenHeading(record.heading);
+  return (
+    <View style={styles.fill}>
+      <AppText
+        size={20}
+        weight="bold"
+        role="heading"
+        aria-level={1}
+        ref={headingRef}
+        styles={styles.heading}
+      >
+        {record.heading}
+      </AppText>
+      <TabbedView
+        pages={[
+          {
+            key: 'info',
+            title: 'Informazioni',
+            render: () => (
+              <ScrollView contentContainerStyle={styles.page}>
+                <DownloadRow title="Documentazione" subtitle="Attestato" />
+                <DownloadRow title="Autocertificazione" />
+                <ParticipationDetails
+                  data={record.data}
+                  cfp={record.cfp}
+                  exemption={record.exemption}
+                />
+              </ScrollView>
+            ),
+          },
+          {
+            key: 'history',
+            title: 'Storico',
+            render: () => (
+              <ScrollView contentContainerStyle={styles.page}>
+                <HistoryList entries={log} />
+              </ScrollView>
+            ),
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+export default function RequestDetails({ route }: Props) {
+  const token = useAppContext().currentUser?.token;
+  const id = route.params?.id;
+  const query = useQuery({
+    ...recordQuery,
+    queryKey: requestKeys.details(id ?? '', token),
+    queryFn: registryQuery(() => fetchRequestDetails(id, token)),
+    enabled: !!token && id !== undefined,
+  });
+  useFailureAlert(query.error);
+  return (
+    <Screen preset="fixed">
+      {query.isPending && query.fetchStatus !== 'idle' ? <LoadingIndicator /> : null}
+      {query.data ? <Details data={query.data} /> : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  heading: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 12 },
+  page: { paddingHorizontal: 20, paddingBottom: 24 },
+});

@@ -1,0 +1,51 @@
+// The filed requests with their state codes, loaded once when first shown.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useQuery } from '@tanstack/react-query';
+import React from 'react';
+
+import { useAppContext } from '../../shared/state/AppContext';
+import { QueryList } from '../../shared/query/QueryList';
+import { recordQuery } from '../../shared/query/queryClient';
+import { registryQuery } from '../../shared/query/registryQuery';
+import type { RequestsListStackParamList } from '../../shared/navigation/routes';
+import { ListRow } from '../../ui/ListRow';
+import { Screen } from '../../ui/Screen';
+import { SectionTitle } from '../../ui/SectionTitle';
+import { fetchRequests, requestKeys } from './api';
+import type { RequestListItem } from './records';
+import { useFailureAlert } from './useFailureAlert';
+
+type Props = StackScreenProps<RequestsListStackParamList, 'RequestsListScreen'>;
+
+export default function RequestsListScreen({ navigation }: Props) {
+  const token = useAppContext().currentUser?.token;
+  const query = useQuery({
+    ...recordQuery,
+    queryKey: requestKeys.list(token),
+    queryFn: registryQuery(() => fetchRequests(token)),
+    enabled: !!token,
+  });
+  useFailureAlert(query.error);
+  const open = (item: RequestListItem) => {
+    if (item.id !== undefined) navigation.navigate('RequestDetails', { id: item.id });
+  };
+  return (
+    <Screen preset="fixed">
+      <QueryList
+        query={query}
+        failure={null}
+        contentContainerStyle={{ padding: 20 }}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        ListHeaderComponent={<SectionTitle title="Lista richieste" />}
+        renderItem={({ item }) => (
+          <ListRow
+            title={item.code}
+            subtitle={item.modifiedAt}
+            trailing={item.status}
+            onPress={item.id === undefined ? undefined : () => open(item)}
+          />
+        )}
+      />
+    </Screen>
+  );
+}

@@ -1,0 +1,54 @@
+// The application root: shared state, theme, toasts, status bar and navigation.
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useAppFonts } from '../platform/fonts';
+import { hideSplashScreen } from '../platform/splashScreen';
+import { AppStatusBar } from '../platform/StatusBar';
+import { SystemAlertHost } from '../platform/systemAlert';
+import { startMetrics } from '../platform/windowMetrics';
+import { AppThemeProvider } from '../ui/ThemeProvider';
+import { AppContextProvider } from '../shared/state/AppContext';
+import { StartScreenHost } from './navigation/StartScreenHost';
+import { ToastView } from '../shared/toast/ToastView';
+
+/** The toast holder: the layer that the status bar, the navigation and the toast view share. */
+function ToastHolder({ children }: { children: React.ReactNode }) {
+  return <View style={styles.fill}>{children}</View>;
+}
+
+export default function Root() {
+  const fontsReady = useAppFonts();
+  const [metrics] = useState(startMetrics);
+
+  useEffect(() => {
+    // Nothing waits for the splash screen to go. (With a stored session the
+    // signed-in bundle is already on its way: see preloadSignedInBundle.ts.)
+    hideSplashScreen();
+  }, []);
+
+  if (!fontsReady) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppContextProvider>
+          <AppThemeProvider>
+            <ToastHolder>
+              <AppStatusBar />
+              <StartScreenHost />
+              <ToastView />
+              <SystemAlertHost />
+            </ToastHolder>
+          </AppThemeProvider>
+        </AppContextProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#ffffff' },
+});

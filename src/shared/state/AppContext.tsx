@@ -1,0 +1,78 @@
+// The app-wide shared state: created once per run by the root, never stored.
+import React, { createContext, useContext, useMemo, useState } from 'react';
+
+import type { MovingTimeSpanOption, Triennium } from '../../registry/periods';
+import type { ReasonGroup } from '../../registry/referenceLists';
+import { MessageCatalogue, type Catalogue } from '../../lib/i18n/MessageCatalogue';
+
+/** Members of the signed-in professional's record; the registry layer gives the full type. */
+export type CurrentUser = import('../../registry/session').SessionRecord;
+
+export type { MovingTimeSpanOption, ReasonGroup };
+
+export interface AppState {
+  i18n: Catalogue;
+  currentUser: CurrentUser | null;
+  setCurrentUser: (value: CurrentUser | null) => void;
+  trienni: Triennium[] | null;
+  setTrienni: (value: Triennium[] | null) => void;
+  currentTimeSpan: number | null;
+  setCurrentTimeSpan: (value: number | null) => void;
+  waiver: ReasonGroup[];
+  setWaiver: (value: ReasonGroup[]) => void;
+  exemption: ReasonGroup[];
+  setExemption: (value: ReasonGroup[]) => void;
+  movingTimeSpans: MovingTimeSpanOption[];
+  setMovingTimeSpans: (value: MovingTimeSpanOption[]) => void;
+  currentMovingTimeSpan: number | null;
+  setCurrentMovingTimeSpan: (value: number | null) => void;
+}
+
+export const AppContext = createContext<AppState | null>(null);
+
+/** The shared-state record; every screen gets the same one from the root. */
+export function useAppContext(): AppState {
+  const state = useContext(AppContext);
+  if (!state) throw new Error('AppContext is read outside the application root');
+  return state;
+}
+
+export function AppContextProvider({ children }: { children: React.ReactNode }) {
+  const [currentUser, setCurrentUser] = useState<CurrentUser | null>(null);
+  const [trienni, setTrienni] = useState<Triennium[] | null>(null);
+  const [currentTimeSpan, setCurrentTimeSpan] = useState<number | null>(null);
+  const [waiver, setWaiver] = useState<ReasonGroup[]>([]);
+  const [exemption, setExemption] = useState<ReasonGroup[]>([]);
+  const [movingTimeSpans, setMovingTimeSpans] = useState<MovingTimeSpanOption[]>([]);
+  const [currentMovingTimeSpan, setCurrentMovingTimeSpan] = useState<number | null>(null);
+
+  const value = useMemo<AppState>(
+    () => ({
+      i18n: MessageCatalogue,
+      currentUser,
+      setCurrentUser,
+      trienni,
+      setTrienni,
+      currentTimeSpan,
+      setCurrentTimeSpan,
+      waiver,
+      setWaiver,
+      exemption,
+      setExemption,
+      movingTimeSpans,
+      setMovingTimeSpans,
+      currentMovingTimeSpan,
+      setCurrentMovingTimeSpan,
+    }),
+    [
+      currentUser,
+      trienni,
+      currentTimeSpan,
+      waiver,
+      exemption,
+      movingTimeSpans,
+      currentMovingTimeSpan,
+    ],
+  );
+  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+}
