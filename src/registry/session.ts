@@ -112,7 +112,14 @@ function inTurn<T>(operation: () => Promise<T>): Promise<T> {
  */
 let generation = 0;
 
+/**
+ * The session as last read or written, kept in memory so that every call to the
+ * registry carries the newest token; undefined until the storage is first read.
+ */
+let held: SessionRecord | null | undefined;
+
 async function write(record: SessionRecord): Promise<void> {
+  held = record;
   try {
     await secureStorage.setItem(SESSION_KEY, JSON.stringify(record));
   } catch (failure) {
@@ -143,7 +150,14 @@ async function read(): Promise<SessionRecord | null> {
   return value as SessionRecord;
 }
 
+async function readAndHold(): Promise<SessionRecord | null> {
+  const record = await read();
+  held = record;
+  return record;
+}
+
 async function remove(): Promise<void> {
+  held = null;
   try {
     await secureStorage.removeItem(SESSION_KEY);
   } catch (failure) {
@@ -165,7 +179,7 @@ export function storeUserDataToken(record: SessionRecord): Promise<void> {
  * that is not a record with a token all count as no session (null).
  */
 export function getUserDataToken(): Promise<SessionRecord | null> {
-  return inTurn(read);
+  return inTurn(readAndHold);
 }
 
 /** Deletes the stored session and ends its generation; a failure is logged and goes no further. */
@@ -179,7 +193,7 @@ export function readSessionInGeneration(): Promise<{
   session: SessionRecord | null;
   generation: number;
 }> {
-  return inTurn(async () => ({ session: await read(), generation }));
+  return inTurn(async () => ({ session: await readAndHold(), generation }));
 }
 
 /**
@@ -205,7 +219,7 @@ export function removeRefusedSession(
 ): Promise<boolean> {
   return inTurn(async () => {
     if (generation !== since) return false;
-    const stored = await read();
+    const stored = await readAndHold();
     if (stored && (stored.token !== sent.token || stored.refresh_token !== sent.refresh_token)) {
       return false;
     }
@@ -213,6 +227,28 @@ export function removeRefusedSession(
     await remove();
     return true;
   });
+}
+
+/**
+ * The token of the session held in memory, as it is now: null when signed out,
+ * undefined when the stored session has not been read yet (see `loadHeldToken`).
+ */
+export function heldToken(): string | null | undefined {
+  if (held === undefined) return undefined;
+  return held === null || held.token === '' ? null : held.token;
+}
+
+/** The token of the newest session: the one in memory, or the stored one read once. */
+export async function loadHeldToken(): Promise<string | null> {
+  const now = heldToken();
+  if (now !== undefined) return now;
+  await getUserDataToken();
+  return heldToken() ?? null;
+}
+
+/** Forgets the session held in memory, so that the next need reads the storage (tests). */
+export function forgetHeldSession(): void {
+  held = undefined;
 }
 
 export const SessionStore = { storeUserDataToken, getUserDataToken, removeUserDataToken };
