@@ -127,12 +127,17 @@ async function write(record: SessionRecord): Promise<void> {
   }
 }
 
+/** True when the last read could not reach the storage (not: found nothing there). */
+let unreachable = false;
+
 async function read(): Promise<SessionRecord | null> {
   let text: string | null;
+  unreachable = false;
   try {
     text = await secureStorage.getItem(SESSION_KEY);
   } catch (failure) {
     logDiagnostic('[AS-error]', failure);
+    unreachable = true;
     return null;
   }
   if (text === null || text === undefined) return null;
@@ -150,9 +155,10 @@ async function read(): Promise<SessionRecord | null> {
   return value as SessionRecord;
 }
 
+/** A read that the memory follows; a storage out of reach leaves the memory as it is. */
 async function readAndHold(): Promise<SessionRecord | null> {
   const record = await read();
-  held = record;
+  if (!unreachable) held = record;
   return record;
 }
 
