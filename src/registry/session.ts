@@ -118,6 +118,9 @@ let generation = 0;
  */
 let held: SessionRecord | null | undefined;
 
+/** The tokens that refreshes of this generation's session have replaced. */
+const replaced = new Set<string>();
+
 async function write(record: SessionRecord): Promise<void> {
   held = record;
   try {
@@ -177,6 +180,7 @@ async function remove(): Promise<void> {
  */
 export function storeUserDataToken(record: SessionRecord): Promise<void> {
   generation += 1;
+  replaced.clear();
   return inTurn(() => write(record));
 }
 
@@ -191,6 +195,7 @@ export function getUserDataToken(): Promise<SessionRecord | null> {
 /** Deletes the stored session and ends its generation; a failure is logged and goes no further. */
 export function removeUserDataToken(): Promise<void> {
   generation += 1;
+  replaced.clear();
   return inTurn(remove);
 }
 
@@ -209,6 +214,7 @@ export function readSessionInGeneration(): Promise<{
 export function storeRefreshedSession(record: SessionRecord, since: number): Promise<boolean> {
   return inTurn(async () => {
     if (generation !== since) return false;
+    if (held && held.token !== record.token) replaced.add(held.token);
     await write(record);
     return true;
   });
@@ -230,6 +236,7 @@ export function removeRefusedSession(
       return false;
     }
     generation += 1;
+    replaced.clear();
     await remove();
     return true;
   });
@@ -252,9 +259,15 @@ export async function loadHeldToken(): Promise<string | null> {
   return heldToken() ?? null;
 }
 
+/** Whether a refresh of the held session has replaced this token (it is older than the held one). */
+export function wasReplaced(token: string | null): boolean {
+  return token !== null && replaced.has(token);
+}
+
 /** Forgets the session held in memory, so that the next need reads the storage (tests). */
 export function forgetHeldSession(): void {
   held = undefined;
+  replaced.clear();
 }
 
 export const SessionStore = { storeUserDataToken, getUserDataToken, removeUserDataToken };

@@ -456,6 +456,18 @@ test('an older token whose stored successor has expired too is sent again once, 
   ]);
 });
 
+test('a 401 to a token that no refresh of the held session replaced is not re-sent with the held one', async () => {
+  // the held session is a new sign-in's; the request carried some other token
+  await storeUserDataToken({ token: NEW, refresh_token: NEW_REFRESH });
+  server.handle(expiredTokenRegistry());
+  const result = await RegistryClient.get(RegistryClient.paths.CMS, 'api/trienni', bearer(OLD));
+  expect(result.ok).toBe(true);
+  expect(server.seen.map(route).slice(0, 2)).toEqual([
+    `GET api/trienni Bearer ${OLD}`,
+    'POST auth/token/refresh -',
+  ]);
+});
+
 test('calls while signed out carry no bearer', async () => {
   server.handle(() => json(200, []));
   await removeUserDataToken();

@@ -22,6 +22,7 @@ import { parseBody } from './results';
 import {
   heldToken,
   loadHeldToken,
+  wasReplaced,
   readSessionInGeneration,
   removeRefusedSession,
   storeRefreshedSession,
@@ -215,7 +216,8 @@ export async function refreshOnUnauthorized(
     await loadHeldToken();
     // decided in the same step as the refresh's start below: nothing runs between
     const stored = heldToken();
-    if (inFlight || !stored || stored === sent) break;
+    // only a token that a refresh of this session replaced: never another session's
+    if (inFlight || !stored || stored === sent || !wasReplaced(sent)) break;
     const again = await resend(request, stored);
     if (again.kind !== 'answer' || again.status !== 401) return again;
     sent = stored;
