@@ -3,7 +3,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yFindings } from './axe';
-import { demo, issueTokens, REGISTRY_BASE, resetSandbox, storeSession } from './support';
+import {
+  demo,
+  expireTokens,
+  issueTokens,
+  registryCalls,
+  REGISTRY_BASE,
+  resetSandbox,
+  storeSession,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -76,4 +84,38 @@ test('a request filed earlier in the run is listed when the list is first opened
   await page.goto('/');
   await openRequestsList(page);
   await expect(page.getByRole('button', { name: new RegExp(`^${codice} `) })).toBeVisible();
+});
+
+test('after an expiry a request opens with its history, and the app refreshes once', async ({
+  page,
+  request,
+}) => {
+  await storeSession(page, demo.resident);
+  await page.goto('/');
+  await openRequestsList(page);
+  await expect(page.getByRole('button', { name: /^RIC-2025-010233/ })).toBeVisible();
+  await expireTokens(request, demo.resident.key);
+
+  // the record and its history are asked together, both with the expired token
+  await page.getByRole('button', { name: /^RIC-2025-010233/ }).click();
+  await expect(page.getByText(/^Visualizza richiesta RIC-2025-010233 - /)).toBeVisible();
+  await page.getByRole('tab', { name: 'Storico' }).click();
+  await expect(page.getByText('segreteria.omceo.roma').first()).toBeVisible();
+  await expect(page.getByText('Token non valido o scaduto')).toHaveCount(0);
+
+  // the calls that follow go out with the renewed token: no 401, no second refresh
+  await page.getByRole('button', { name: 'Indietro' }).filter({ visible: true }).click();
+  await expect(page.getByRole('heading', { name: 'Lista richieste' })).toBeVisible();
+  await page.getByRole('button', { name: /^RIC-2023-004512/ }).click();
+  await expect(page.getByText(/^Visualizza richiesta RIC-2023-004512 - /)).toBeVisible();
+
+  const calls = await registryCalls(request);
+  const refreshes = calls.filter((call) => call.path.startsWith('auth/token/refresh'));
+  expect(refreshes.map((call) => call.status)).toEqual([200]);
+  // only the record and the history met the expired token
+  const refused = calls.filter((call) => call.status === 401).map((call) => call.path);
+  expect(refused).toHaveLength(2);
+  expect(refused.some((path) => path.endsWith('/logs'))).toBe(true);
+  const last = calls.filter((call) => call.path.startsWith('api/richieste/')).slice(-2);
+  expect(last.map((call) => call.status)).toEqual([200, 200]);
 });

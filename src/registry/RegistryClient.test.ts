@@ -14,6 +14,7 @@ import {
   type Reply,
   type TestServer,
 } from './testing/httpTestServer';
+import { removeUserDataToken, storeUserDataToken } from './session';
 
 let server: TestServer;
 
@@ -301,6 +302,52 @@ describe('requests as sent', () => {
 
   test('the base address defaults to the registry setting', () => {
     expect(RegistryClient.paths.CMS).toMatch(/\/velmora$/);
+  });
+});
+
+describe("the session's bearer", () => {
+  const registrySetting = RegistryClient.paths.CMS;
+  beforeAll(() => Object.assign(RegistryClient.paths, { CMS: server.base }));
+  afterAll(() => Object.assign(RegistryClient.paths, { CMS: registrySetting }));
+  beforeEach(() => storeUserDataToken({ token: 'tok-held', refresh_token: 'ref-held' }));
+  afterEach(() => removeUserDataToken());
+
+  const form = () => new FormData();
+  test.each<[string, () => Promise<unknown>, string | undefined]>([
+    [
+      'a get naming no token',
+      () => RegistryClient.get(server.base, 'api/trienni'),
+      'Bearer tok-held',
+    ],
+    ['a post', () => RegistryClient.post(server.base, 'api/dossier', {}), 'Bearer tok-held'],
+    [
+      'a multipart upload',
+      () => RegistryClient.postMultipart(server.base, 'api/eventi/eventoFiles', form()),
+      'Bearer tok-held',
+    ],
+    [
+      "a caller's own bearer (the sign-in's first calls)",
+      () => RegistryClient.get(server.base, 'api/trienni', bearer('tok-new')),
+      'Bearer tok-new',
+    ],
+    ['the sign-in', () => RegistryClient.post(server.base, 'auth/login/', {}), undefined],
+    ['the refresh', () => RegistryClient.post(server.base, 'auth/token/refresh', {}), undefined],
+  ])('%s', async (_name, call, authorization) => {
+    server.handle(() => json(200, {}));
+    await call();
+    expect(server.seen[0]?.headers.authorization).toBe(authorization);
+  });
+
+  test('a new stored session is used by the next call; none after the sign-out', async () => {
+    server.handle(() => json(200, {}));
+    await storeUserDataToken({ token: 'tok-next' });
+    await RegistryClient.get(server.base, 'api/trienni');
+    await removeUserDataToken();
+    await RegistryClient.get(server.base, 'api/trienni');
+    expect(server.seen.map((seen) => seen.headers.authorization)).toEqual([
+      'Bearer tok-next',
+      undefined,
+    ]);
   });
 });
 

@@ -38,11 +38,11 @@ describe('the upload form', () => {
   });
 });
 
-test('the upload goes to the events path with the bearer and the registry Accept header', async () => {
+test('the upload goes to the events path with the registry Accept header (the bearer is added below)', async () => {
   const post = jest
     .spyOn(RegistryClient, 'postMultipart')
     .mockResolvedValue({ ok: true, data: null });
-  await expect(sendEventUpload('tok-9', { eventType: 'GCP' })).resolves.toEqual({
+  await expect(sendEventUpload({ eventType: 'GCP' })).resolves.toEqual({
     ok: true,
     data: null,
   });
@@ -53,7 +53,6 @@ test('the upload goes to the events path with the bearer and the registry Accept
   expect(form).toBeInstanceOf(FormData);
   expect(headers).toEqual({
     'Content-Type': 'multipart/form-data',
-    Authorization: 'Bearer tok-9',
     Accept: 'application/json, application/xml,application/pdf, text/plain, text/html, *.*',
   });
 });

@@ -60,27 +60,23 @@ export function toFormData(parts: UploadPart[]): FormData {
   return form;
 }
 
-/** The headers of the upload: the boundary is added by the transport. */
-export function eventUploadHeaders(token: string): Record<string, string> {
+/**
+ * The headers of the upload: the boundary is added by the transport, the
+ * session's bearer by the registry layer.
+ */
+export function eventUploadHeaders(): Record<string, string> {
   return {
     'Content-Type': 'multipart/form-data',
-    Authorization: 'Bearer ' + token,
     Accept: EVENT_UPLOAD_ACCEPT,
   };
 }
 
 /** Sends one event request with its documents; resolves with the outcome, never rejects. */
 export function sendEventUpload(
-  token: string,
   event: unknown,
   attestato?: PickedFile,
   autocertificazione?: PickedFile,
 ): Promise<RegistryResult<unknown>> {
   const form = toFormData(eventUploadParts(event, attestato, autocertificazione));
-  return RegistryClient.postMultipart(
-    paths.CMS,
-    EVENT_UPLOAD_PATH,
-    form,
-    eventUploadHeaders(token),
-  );
+  return RegistryClient.postMultipart(paths.CMS, EVENT_UPLOAD_PATH, form, eventUploadHeaders());
 }

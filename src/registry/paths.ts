@@ -1,11 +1,5 @@
 // Record paths of the registry: a base and one plain identifier, and the GET of such a path.
-import {
-  bearer,
-  INVALID_ID,
-  pathWithId,
-  RegistryClient,
-  type RegistryResult,
-} from './RegistryClient';
+import { INVALID_ID, pathWithId, RegistryClient, type RegistryResult } from './RegistryClient';
 import type { RecordId } from './records';
 import { messageFailure } from './results';
 
@@ -31,10 +25,8 @@ export function exemptionDetailPath(id: RecordId): string | null {
   return joinPath(endpoints.EXEMPTIONS, id);
 }
 
-type Token = string | null | undefined;
-
 /** A GET of a path; a record path refused for its identifier fails like a refused call. */
-export function getPath(path: string | null, token: Token): Promise<RegistryResult> {
+export function getPath(path: string | null): Promise<RegistryResult> {
   if (path === null) return Promise.resolve(messageFailure(INVALID_ID));
-  return RegistryClient.get(RegistryClient.paths.CMS, path, bearer(token));
+  return RegistryClient.get(RegistryClient.paths.CMS, path);
 }

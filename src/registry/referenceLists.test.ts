@@ -11,6 +11,7 @@ import {
   loadListsInSequence,
 } from './referenceLists';
 import { RegistryClient } from './RegistryClient';
+import { removeUserDataToken, storeUserDataToken } from './session';
 import { json, startTestServer, type TestServer } from './testing/httpTestServer';
 
 describe('option mappers', () => {
@@ -114,18 +115,21 @@ describe('fetching lists', () => {
 
   afterAll(() => server.close());
 
+  // signed in with "tok-1" unless a test signs out
+  beforeEach(() => storeUserDataToken({ token: 'tok-1' }));
+
   test('a list is fetched with the bearer token; an answer that is not a list fails', async () => {
     server.handle((request) =>
       request.path.endsWith('/api/obiettivi')
         ? json(200, [{ id: 1, descrizione: 'A' }])
         : json(200, {}),
     );
-    await expect(fetchList('OBJECTIVES', 'tok-1')).resolves.toEqual({
+    await expect(fetchList('OBJECTIVES')).resolves.toEqual({
       ok: true,
       data: [{ id: 1, descrizione: 'A' }],
     });
     expect(server.seen[0].headers.authorization).toBe('Bearer tok-1');
-    await expect(fetchList('PROFESSIONAL', 'tok-1', '/iscrizioni')).resolves.toEqual({
+    await expect(fetchList('PROFESSIONAL', '/iscrizioni')).resolves.toEqual({
       ok: false,
       failure: { kind: 'message', message: 'Risposta del server non valida' },
     });
@@ -143,7 +147,7 @@ describe('fetching lists', () => {
       return answer ? answer() : json(200, []);
     });
     const loaded: string[] = [];
-    const done = await loadListsInSequence('tok-1', [
+    const done = await loadListsInSequence([
       { endpoint: 'JOBS_FILTERED', needed: true, onLoaded: (e) => loaded.push('jobs:' + e.length) },
       { endpoint: 'SPECIALTIES', needed: false, onLoaded: () => loaded.push('specialties') },
       { endpoint: 'OBJECTIVES', needed: true, onLoaded: () => loaded.push('objectives') },
@@ -161,8 +165,9 @@ describe('fetching lists', () => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
     server.handle(() => json(401, {}));
+    await removeUserDataToken();
     const loaded: string[] = [];
-    const done = await loadListsInSequence('tok-expired', [
+    const done = await loadListsInSequence([
       { endpoint: 'JOBS_FILTERED', needed: true, onLoaded: () => loaded.push('jobs') },
       { endpoint: 'OBJECTIVES', needed: true, onLoaded: () => loaded.push('objectives') },
     ]);
@@ -175,7 +180,7 @@ describe('fetching lists', () => {
 
   test('every list loaded resolves true', async () => {
     server.handle(() => json(200, []));
-    const done = await loadListsInSequence('tok-1', [
+    const done = await loadListsInSequence([
       { endpoint: 'JOBS_FILTERED', needed: true, onLoaded: () => undefined },
       { endpoint: 'OBJECTIVES', needed: true, onLoaded: () => undefined },
     ]);

@@ -2,7 +2,7 @@
 // fetching, mapping to pick-list options, and the groupings the forms need.
 import { asList, asText, isRecord, member } from '../lib/guards';
 import type { EndpointName } from './endpoints';
-import { RegistryClient, bearer } from './RegistryClient';
+import { RegistryClient } from './RegistryClient';
 import { INVALID_ANSWER, messageFailure, type RegistryResult } from './results';
 
 /** The key of a reference entry (its `id` or `valore`), passed through unchanged. */
@@ -15,18 +15,16 @@ export interface SelectOption {
 }
 
 /**
- * Fetches one reference list with the session's token. The result's data is the
- * array of entries; an answer that is not an array is a failure.
+ * Fetches one reference list (with the session's token, as every registry call).
+ * The result's data is the array of entries; an answer that is not an array is a failure.
  */
 export async function fetchList(
   endpointName: EndpointName,
-  token: string | null | undefined,
   suffix = '',
 ): Promise<RegistryResult<unknown[]>> {
   const result = await RegistryClient.get(
     RegistryClient.paths.CMS,
     RegistryClient.endpoints[endpointName] + suffix,
-    bearer(token),
   );
   if (!result.ok) return result;
   return Array.isArray(result.data)
@@ -162,13 +160,10 @@ export interface ListLoad {
  * ended by a failed refresh) stops the rest. Resolves true when every needed
  * list was loaded; never rejects.
  */
-export async function loadListsInSequence(
-  token: string | null | undefined,
-  loads: readonly ListLoad[],
-): Promise<boolean> {
+export async function loadListsInSequence(loads: readonly ListLoad[]): Promise<boolean> {
   for (const load of loads) {
     if (!load.needed) continue;
-    const result = await fetchList(load.endpoint, token, load.suffix ?? '');
+    const result = await fetchList(load.endpoint, load.suffix ?? '');
     if (!result.ok) return false;
     try {
       load.onLoaded(result.data);

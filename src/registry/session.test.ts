@@ -2,7 +2,10 @@ import * as storage from '../platform/secureStorage';
 import { clearAll, getItem, setItem } from '../platform/secureStorage.memory';
 import { setLogSink } from '../lib/logger';
 import {
+  forgetHeldSession,
   getUserDataToken,
+  heldToken,
+  loadHeldToken,
   removeUserDataToken,
   storeUserDataToken,
   type SessionRecord,
@@ -65,5 +68,29 @@ describe('storage failures are logged and go no further', () => {
     jest.spyOn(storage, operation).mockRejectedValue(new Error('keychain locked'));
     await expect(call()).resolves.toBe(outcome);
     expect(lines).toEqual(['[AS-error] Error']);
+  });
+});
+
+describe('the session held in memory', () => {
+  beforeEach(() => forgetHeldSession());
+
+  test('follows every store, read and removal', async () => {
+    expect(heldToken()).toBeUndefined();
+    await setItem('userData', JSON.stringify(record));
+    // read from the storage once, when first needed
+    await expect(loadHeldToken()).resolves.toBe('tok-SECRET-1');
+    await storeUserDataToken({ ...record, token: 'tok-SECRET-3' });
+    expect(heldToken()).toBe('tok-SECRET-3');
+    await removeUserDataToken();
+    expect(heldToken()).toBeNull();
+    await expect(loadHeldToken()).resolves.toBeNull();
+  });
+
+  test('a storage that cannot be written or read leaves the memory with the session', async () => {
+    jest.spyOn(storage, 'setItem').mockRejectedValue(new Error('keychain locked'));
+    jest.spyOn(storage, 'getItem').mockRejectedValue(new Error('keychain locked'));
+    await storeUserDataToken(record);
+    await expect(getUserDataToken()).resolves.toBeNull();
+    expect(heldToken()).toBe('tok-SECRET-1');
   });
 });

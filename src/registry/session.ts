@@ -112,7 +112,17 @@ function inTurn<T>(operation: () => Promise<T>): Promise<T> {
  */
 let generation = 0;
 
+/**
+ * The session as last read or written, kept in memory so that every call to the
+ * registry carries the newest token; undefined until the storage is first read.
+ */
+let held: SessionRecord | null | undefined;
+
+/** The tokens that refreshes of this generation's session have replaced. */
+const replaced = new Set<string>();
+
 async function write(record: SessionRecord): Promise<void> {
+  held = record;
   try {
     await secureStorage.setItem(SESSION_KEY, JSON.stringify(record));
   } catch (failure) {
@@ -120,12 +130,17 @@ async function write(record: SessionRecord): Promise<void> {
   }
 }
 
+/** True when the last read could not reach the storage (not: found nothing there). */
+let unreachable = false;
+
 async function read(): Promise<SessionRecord | null> {
   let text: string | null;
+  unreachable = false;
   try {
     text = await secureStorage.getItem(SESSION_KEY);
   } catch (failure) {
     logDiagnostic('[AS-error]', failure);
+    unreachable = true;
     return null;
   }
   if (text === null || text === undefined) return null;
@@ -143,7 +158,15 @@ async function read(): Promise<SessionRecord | null> {
   return value as SessionRecord;
 }
 
+/** A read that the memory follows; a storage out of reach leaves the memory as it is. */
+async function readAndHold(): Promise<SessionRecord | null> {
+  const record = await read();
+  if (!unreachable) held = record;
+  return record;
+}
+
 async function remove(): Promise<void> {
+  held = null;
   try {
     await secureStorage.removeItem(SESSION_KEY);
   } catch (failure) {
@@ -157,6 +180,7 @@ async function remove(): Promise<void> {
  */
 export function storeUserDataToken(record: SessionRecord): Promise<void> {
   generation += 1;
+  replaced.clear();
   return inTurn(() => write(record));
 }
 
@@ -165,12 +189,13 @@ export function storeUserDataToken(record: SessionRecord): Promise<void> {
  * that is not a record with a token all count as no session (null).
  */
 export function getUserDataToken(): Promise<SessionRecord | null> {
-  return inTurn(read);
+  return inTurn(readAndHold);
 }
 
 /** Deletes the stored session and ends its generation; a failure is logged and goes no further. */
 export function removeUserDataToken(): Promise<void> {
   generation += 1;
+  replaced.clear();
   return inTurn(remove);
 }
 
@@ -179,7 +204,7 @@ export function readSessionInGeneration(): Promise<{
   session: SessionRecord | null;
   generation: number;
 }> {
-  return inTurn(async () => ({ session: await read(), generation }));
+  return inTurn(async () => ({ session: await readAndHold(), generation }));
 }
 
 /**
@@ -189,6 +214,7 @@ export function readSessionInGeneration(): Promise<{
 export function storeRefreshedSession(record: SessionRecord, since: number): Promise<boolean> {
   return inTurn(async () => {
     if (generation !== since) return false;
+    if (held && held.token !== record.token) replaced.add(held.token);
     await write(record);
     return true;
   });
@@ -205,14 +231,43 @@ export function removeRefusedSession(
 ): Promise<boolean> {
   return inTurn(async () => {
     if (generation !== since) return false;
-    const stored = await read();
+    const stored = await readAndHold();
     if (stored && (stored.token !== sent.token || stored.refresh_token !== sent.refresh_token)) {
       return false;
     }
     generation += 1;
+    replaced.clear();
     await remove();
     return true;
   });
+}
+
+/**
+ * The token of the session held in memory, as it is now: null when signed out,
+ * undefined when the stored session has not been read yet (see `loadHeldToken`).
+ */
+export function heldToken(): string | null | undefined {
+  if (held === undefined) return undefined;
+  return held === null || held.token === '' ? null : held.token;
+}
+
+/** The token of the newest session: the one in memory, or the stored one read once. */
+export async function loadHeldToken(): Promise<string | null> {
+  const now = heldToken();
+  if (now !== undefined) return now;
+  await getUserDataToken();
+  return heldToken() ?? null;
+}
+
+/** Whether a refresh of the held session has replaced this token (it is older than the held one). */
+export function wasReplaced(token: string | null): boolean {
+  return token !== null && replaced.has(token);
+}
+
+/** Forgets the session held in memory, so that the next need reads the storage (tests). */
+export function forgetHeldSession(): void {
+  held = undefined;
+  replaced.clear();
 }
 
 export const SessionStore = { storeUserDataToken, getUserDataToken, removeUserDataToken };

@@ -3,7 +3,7 @@ import { setHttpAdapter } from '../platform/http';
 import { clearAll, getItem, setItem } from '../platform/secureStorage.memory';
 import { setLogSink } from '../lib/logger';
 import { RegistryClient, bearer } from './RegistryClient';
-import { removeUserDataToken, storeUserDataToken } from './session';
+import { forgetHeldSession, removeUserDataToken, storeUserDataToken } from './session';
 import {
   json,
   startTestServer,
@@ -73,6 +73,8 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   clearAll();
+  // the stored session is written straight into the storage below
+  forgetHeldSession();
   navigate.mockClear();
   logLines = [];
   setLogSink((line) => logLines.push(line));
@@ -273,7 +275,7 @@ test('a stored text that is not JSON counts as no session', async () => {
 function rotatingRegistry() {
   let current = { token: 'expired', refresh_token: OLD_REFRESH };
   let issued = 0;
-  return (request: SeenRequest) => {
+  const handler = (request: SeenRequest) => {
     const name = request.path.replace('/velmora/', '').split('?')[0];
     if (name === 'auth/token/refresh') {
       const sent = JSON.parse(request.body) as { token: string; refresh_token: string };
@@ -288,6 +290,11 @@ function rotatingRegistry() {
     }
     return json(200, { path: name });
   };
+  /** The current token expires; its refresh token still renews it. */
+  const expire = () => {
+    current = { ...current, token: 'expired' };
+  };
+  return Object.assign(handler, { expire });
 }
 
 test('two requests answered 401 at once share one refresh and are both sent again', async () => {
@@ -323,20 +330,149 @@ test('two requests answered 401 at once share one refresh and are both sent agai
   expect(navigate).not.toHaveBeenCalled();
 });
 
-test('a 401 after a shared refresh is over starts the next one from the stored pair', async () => {
+/** The calls of the app, which name no token: the registry layer adds the stored one. */
+const ask = (path: string) => RegistryClient.get(RegistryClient.paths.CMS, path);
+const refreshes = () => server.seen.filter((r) => r.path.endsWith('auth/token/refresh'));
+
+test('ten calls after one expiry make one refresh, and the later ones go out with the new token', async () => {
   await setItem('userData', JSON.stringify(storedSession()));
   server.handle(rotatingRegistry());
-  await RegistryClient.get(RegistryClient.paths.CMS, 'api/trienni', bearer(OLD));
-  // the screens still hold the sign-in token: its 401 refreshes with the rotated pair
-  const later = await RegistryClient.get(RegistryClient.paths.CMS, 'api/richieste', bearer(OLD));
-  expect(later).toEqual({ ok: true, data: { path: 'api/richieste' } });
-  expect(
-    server.seen.filter((r) => r.path.endsWith('refresh')).map((r) => JSON.parse(r.body)),
-  ).toEqual([
-    { token: OLD, refresh_token: OLD_REFRESH },
-    { token: 'tok-R1', refresh_token: 'ref-R1' },
+
+  const atOnce = await Promise.all(
+    ['api/trienni', 'api/richieste', 'api/dossier', 'api/schedaUtente', 'api/stato'].map(ask),
+  );
+  const later = [];
+  for (const path of ['api/trienni', 'api/richieste', 'api/dossier', 'api/obiettivi', 'api/stato'])
+    later.push(await ask(path));
+
+  for (const result of [...atOnce, ...later]) expect(result.ok).toBe(true);
+  expect(refreshes()).toHaveLength(1);
+  // after the refresh no call meets a 401 again
+  const afterRefresh = server.seen.slice(server.seen.indexOf(refreshes()[0]) + 1);
+  expect(afterRefresh.slice(-5).map(route)).toEqual([
+    'GET api/trienni Bearer tok-R1',
+    'GET api/richieste Bearer tok-R1',
+    'GET api/dossier Bearer tok-R1',
+    'GET api/obiettivi Bearer tok-R1',
+    'GET api/stato Bearer tok-R1',
   ]);
-  expect(await stored()).toMatchObject({ token: 'tok-R2', refresh_token: 'ref-R2' });
+  expect(await stored()).toMatchObject({ token: 'tok-R1', refresh_token: 'ref-R1' });
+  expect(navigate).not.toHaveBeenCalled();
+});
+
+test('record and history asked together after an expiry both succeed, the later 401 arriving after the refresh', async () => {
+  await setItem('userData', JSON.stringify(storedSession()));
+  const registry = rotatingRegistry();
+  // the history's first answer leaves only once the refresh has stored the new pair
+  let refreshed: () => void = () => {};
+  const detailsSeen = new Promise<void>((resolve) => (refreshed = resolve));
+  server.handle(async (request) => {
+    if (request.path.includes('dettagliProfessionista')) refreshed();
+    if (request.path.endsWith('/logs') && request.headers.authorization === 'Bearer ' + OLD) {
+      await detailsSeen;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    return registry(request);
+  });
+
+  const [record, history] = await Promise.all([
+    ask('api/richieste/7'),
+    ask('api/richieste/7/logs'),
+  ]);
+
+  expect(record).toEqual({ ok: true, data: { path: 'api/richieste/7' } });
+  expect(history).toEqual({ ok: true, data: { path: 'api/richieste/7/logs' } });
+  expect(refreshes()).toHaveLength(1);
+  expect(server.seen.map(route)).toEqual(
+    expect.arrayContaining([
+      'GET api/richieste/7 Bearer tok-R1',
+      'GET api/richieste/7/logs Bearer tok-R1',
+    ]),
+  );
+  expect(navigate).not.toHaveBeenCalled();
+});
+
+describe('a 401 for a request that carried the stored token refreshes once', () => {
+  test('the first expiry', async () => {
+    await setItem('userData', JSON.stringify(storedSession()));
+    server.handle(rotatingRegistry());
+    expect(await ask('api/trienni')).toEqual({ ok: true, data: { path: 'api/trienni' } });
+    expect(server.seen.map(route)).toEqual([
+      `GET api/trienni Bearer ${OLD}`,
+      'POST auth/token/refresh -',
+      'GET api/dettagliProfessionista Bearer tok-R1',
+      'GET api/trienni Bearer tok-R1',
+    ]);
+  });
+
+  test('a later expiry of the refreshed token starts the next refresh from the rotated pair', async () => {
+    await setItem('userData', JSON.stringify(storedSession()));
+    const registry = rotatingRegistry();
+    server.handle(registry);
+    await ask('api/trienni');
+    registry.expire();
+    expect(await ask('api/richieste')).toEqual({ ok: true, data: { path: 'api/richieste' } });
+    expect(refreshes().map((r) => JSON.parse(r.body))).toEqual([
+      { token: OLD, refresh_token: OLD_REFRESH },
+      { token: 'tok-R1', refresh_token: 'ref-R1' },
+    ]);
+    expect(await stored()).toMatchObject({ token: 'tok-R2', refresh_token: 'ref-R2' });
+  });
+});
+
+test('a request with an older token than the stored one is sent again with the stored one, without a refresh', async () => {
+  await setItem('userData', JSON.stringify(storedSession()));
+  server.handle(rotatingRegistry());
+  await ask('api/trienni');
+  server.seen.length = 0;
+
+  const later = await RegistryClient.get(RegistryClient.paths.CMS, 'api/richieste', bearer(OLD));
+
+  expect(later).toEqual({ ok: true, data: { path: 'api/richieste' } });
+  expect(server.seen.map(route)).toEqual([
+    `GET api/richieste Bearer ${OLD}`,
+    'GET api/richieste Bearer tok-R1',
+  ]);
+  expect(await stored()).toMatchObject({ token: 'tok-R1', refresh_token: 'ref-R1' });
+});
+
+test('an older token whose stored successor has expired too is sent again once, then refreshed once', async () => {
+  await setItem('userData', JSON.stringify(storedSession()));
+  const registry = rotatingRegistry();
+  server.handle(registry);
+  await ask('api/trienni');
+  registry.expire();
+  server.seen.length = 0;
+
+  const later = await RegistryClient.get(RegistryClient.paths.CMS, 'api/richieste', bearer(OLD));
+
+  expect(later).toEqual({ ok: true, data: { path: 'api/richieste' } });
+  expect(server.seen.map(route)).toEqual([
+    `GET api/richieste Bearer ${OLD}`,
+    'GET api/richieste Bearer tok-R1',
+    'POST auth/token/refresh -',
+    'GET api/dettagliProfessionista Bearer tok-R2',
+    'GET api/richieste Bearer tok-R2',
+  ]);
+});
+
+test('a 401 to a token that no refresh of the held session replaced is not re-sent with the held one', async () => {
+  // the held session is a new sign-in's; the request carried some other token
+  await storeUserDataToken({ token: NEW, refresh_token: NEW_REFRESH });
+  server.handle(expiredTokenRegistry());
+  const result = await RegistryClient.get(RegistryClient.paths.CMS, 'api/trienni', bearer(OLD));
+  expect(result.ok).toBe(true);
+  expect(server.seen.map(route).slice(0, 2)).toEqual([
+    `GET api/trienni Bearer ${OLD}`,
+    'POST auth/token/refresh -',
+  ]);
+});
+
+test('calls while signed out carry no bearer', async () => {
+  server.handle(() => json(200, []));
+  await removeUserDataToken();
+  await ask('api/stato');
+  expect(server.seen.map(route)).toEqual(['GET api/stato -']);
 });
 
 describe('a sign-out while a refresh is under way', () => {

@@ -5,7 +5,9 @@
 //
 // One refresh at a time: a 401 that arrives while a refresh is under way waits for
 // it and is sent again with its token, because a registry that rotates refresh
-// tokens accepts each one only once.
+// tokens accepts each one only once. A 401 to a token older than the stored one
+// (the request left before the refresh stored the new pair) is sent again with
+// the stored token first: it says nothing about the stored session.
 import {
   sendHttp,
   setAnswerHook,
@@ -18,6 +20,9 @@ import { isRecord } from '../lib/guards';
 import { logDiagnostic } from '../lib/logger';
 import { parseBody } from './results';
 import {
+  heldToken,
+  loadHeldToken,
+  wasReplaced,
   readSessionInGeneration,
   removeRefusedSession,
   storeRefreshedSession,
@@ -177,12 +182,46 @@ function refreshes(request: HttpRequest): boolean {
   return path !== endpoints.LOGIN && path !== endpoints.REFRESHTOKEN;
 }
 
-/** The app-wide answer hook of the transport. */
+/** The token a request carried in its "Authorization" header, or null. */
+function sentToken(headers: Record<string, string>): string | null {
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() === 'authorization' && value.startsWith('Bearer ')) {
+      return value.slice('Bearer '.length);
+    }
+  }
+  return null;
+}
+
+/** A request sent again with another token; it is never refreshed by this rule itself. */
+function resend(request: HttpRequest, token: string): Promise<HttpOutcome> {
+  return sendHttp({ ...request, headers: withBearer(request.headers, token), mark: 'resent' });
+}
+
+/**
+ * The app-wide answer hook of the transport. A 401 to a request that carried an
+ * older token than the stored one (sent before a refresh had stored the new
+ * pair) is sent again once with the stored token, and refreshes only if that is
+ * refused too; a 401 to the stored token refreshes, or waits for the refresh
+ * under way. So one expiry costs one refresh, however many calls meet it.
+ */
 export async function refreshOnUnauthorized(
   request: HttpRequest,
   answer: HttpAnswer,
 ): Promise<HttpOutcome> {
   if (answer.status !== 401 || !refreshes(request)) return answer;
+
+  let sent = sentToken(request.headers);
+  // at most two tries with a newer stored token: a refresh may end between them
+  for (let tries = 0; tries < 2 && !inFlight; tries += 1) {
+    await loadHeldToken();
+    // decided in the same step as the refresh's start below: nothing runs between
+    const stored = heldToken();
+    // only a token that a refresh of this session replaced: never another session's
+    if (inFlight || !stored || stored === sent || !wasReplaced(sent)) break;
+    const again = await resend(request, stored);
+    if (again.kind !== 'answer' || again.status !== 401) return again;
+    sent = stored;
+  }
 
   const renewal = await sharedRenewal();
   if (renewal.kind === 'refused' || renewal.kind === 'superseded') return { kind: 'empty' };
@@ -190,11 +229,7 @@ export async function refreshOnUnauthorized(
     return { kind: 'no-answer', reason: 'rinnovo non riuscito' };
   }
 
-  const repeated = await sendHttp({
-    ...request,
-    headers: withBearer(request.headers, renewal.token),
-    mark: 'resent',
-  });
+  const repeated = await resend(request, renewal.token);
   if (repeated.kind !== 'answer' || repeated.status >= 400) {
     logDiagnostic('[API refresh repeat initial]', describeOutcome(repeated));
   }

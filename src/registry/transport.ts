@@ -2,7 +2,9 @@
 // deadlines and the reading of the outcome.
 import { MessageCatalogue } from '../lib/i18n/MessageCatalogue';
 import { sendHttp, type HttpMethod, type HttpRequest, type RequestMark } from '../platform/http';
+import { endpoints, paths } from './endpoints';
 import { messageFailure, resultOf, uploadResultOf, type RegistryResult } from './results';
+import { loadHeldToken } from './session';
 
 /** Deadline of a whole JSON exchange. */
 export const DEFAULT_TIMEOUT_MS = 30000;
@@ -58,6 +60,32 @@ export function staysBelowBase(path: string): boolean {
   return !segments.some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
 }
 
+function hasAuthorization(headers: Readonly<Record<string, string>> | undefined): boolean {
+  return Object.keys(headers ?? {}).some((name) => name.toLowerCase() === 'authorization');
+}
+
+/** Whether a call carries the session's token: the registry's own calls, not the sign-in or the refresh. */
+function carriesSession(base: string, path: string): boolean {
+  if (base !== paths.CMS) return false;
+  const bare = path.split(/[?#]/)[0];
+  return bare !== endpoints.LOGIN && bare !== endpoints.REFRESHTOKEN;
+}
+
+/**
+ * The caller's headers with the bearer of the session the registry layer holds
+ * (the newest stored token). Callers never pass a token: one that names its own
+ * "Authorization" (the sign-in's first calls, the sign-out) keeps it.
+ */
+async function withSession(
+  base: string,
+  path: string,
+  headers: Record<string, string> | undefined,
+): Promise<Record<string, string> | undefined> {
+  if (hasAuthorization(headers) || !carriesSession(base, path)) return headers;
+  const token = await loadHeldToken();
+  return token === null ? headers : { ...headers, Authorization: 'Bearer ' + token };
+}
+
 export interface CallOptions {
   mark?: RequestMark;
 }
@@ -99,14 +127,15 @@ export async function jsonCall(
   headers: Record<string, string> | undefined,
   options: CallOptions = {},
 ): Promise<RegistryResult<unknown>> {
-  const request = jsonRequest(method, base, path, body, headers, options);
+  const sent = await withSession(base, path, headers);
+  const request = jsonRequest(method, base, path, body, sent, options);
   // a body that is not JSON, or a path that leaves the base address
   if (!request) return messageFailure('richiesta non valida');
   return resultOf(await sendHttp(request));
 }
 
 /**
- * A multipart upload: only the caller's headers, the upload deadline; the
+ * A multipart upload: only the caller's headers and the session's bearer, the upload deadline; the
  * transport's answer hook applies as to every request.
  */
 export async function multipartCall(
@@ -119,7 +148,7 @@ export async function multipartCall(
   const request: HttpRequest = {
     method: 'POST',
     url: address(base, path),
-    headers: layHeaders({}, headers),
+    headers: layHeaders({}, await withSession(base, path, headers)),
     body: form,
     timeoutMs: uploadTimeoutMs,
   };

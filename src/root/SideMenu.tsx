@@ -15,7 +15,7 @@ import { openExternalUrl } from '../platform/linking';
 import { asRecord, asText, isRecord } from '../lib/guards';
 import { logDiagnostic } from '../lib/logger';
 import { bearer, RegistryClient } from '../registry/RegistryClient';
-import { getUserDataToken, removeUserDataToken } from '../registry/session';
+import { getUserDataToken, heldToken, removeUserDataToken } from '../registry/session';
 import { AppText } from '../ui/AppText';
 import { AppColors } from '../ui/AppTheme';
 import { currentEntryProps } from '../ui/currentEntry';
@@ -215,7 +215,7 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
           bearer(token),
         ),
       storedToken: async () => asText((await getUserDataToken())?.token) || null,
-      currentToken: () => asText(isRecord(currentUser) ? currentUser.token : undefined) || null,
+      currentToken: () => heldToken() ?? null,
       removeSession: removeUserDataToken,
       deleteCookie: (name) => deleteCookie(RegistryClient.paths.CMS, name),
       clearCurrentUser: () => {

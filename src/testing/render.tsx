@@ -68,6 +68,13 @@ export function deferred<T>() {
 
 // ---- the registry stand-in -----------------------------------------------
 
+/**
+ * The token of the session the harness is signed in with. The stand-in takes the
+ * place of the registry client, which adds the bearer of the session it holds to
+ * every call that names none: so does the stand-in, with this token.
+ */
+export const SESSION_TOKEN = 'T1';
+
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'MULTIPART';
 
 export interface RegistryCall {
@@ -128,7 +135,7 @@ export function stubRegistry(answers: RegistryAnswers = {}): RegistryStub {
       endpoint: endpointOf(path),
       path,
       body,
-      authorization: headers?.Authorization,
+      authorization: headers?.Authorization ?? 'Bearer ' + SESSION_TOKEN,
     };
     calls.push(call);
     const entry = answers[path] ?? (call.endpoint ? answers[call.endpoint] : undefined);
@@ -168,11 +175,11 @@ export function periods(...starts: number[]): Triennium[] {
   return starts.map((s) => ({ anno_inizio: s, anno_fine: s + 2, label: `${s}-${s + 2}` }));
 }
 
-/** A shared-state record with spies for its setters; a signed-in user with token "T1". */
+/** A shared-state record with spies for its setters; a signed-in user (token "T1" as at sign-in). */
 export function makeState(overrides: Partial<AppState> = {}): AppState {
   return {
     i18n: MessageCatalogue,
-    currentUser: { token: 'T1' },
+    currentUser: { token: SESSION_TOKEN },
     setCurrentUser: jest.fn(),
     trienni: null,
     setTrienni: jest.fn(),

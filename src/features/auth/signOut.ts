@@ -12,7 +12,7 @@ export interface SignOutDeps {
   postLogout(token: string | null): Promise<RegistryResult<unknown>>;
   /** The stored session's token: the newest one, renewed by any refresh. */
   storedToken(): Promise<string | null>;
-  /** The token of the signed-in professional, for when nothing is stored. */
+  /** The token the registry layer holds in memory, for when nothing could be stored. */
   currentToken(): string | null;
   removeSession(): Promise<void>;
   deleteCookie(name: string): Promise<void>;

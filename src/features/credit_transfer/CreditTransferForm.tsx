@@ -1,14 +1,12 @@
 // The source period of a credit transfer and its participations that can be moved.
 // The list is loaded again each time the screen comes into view.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../shared/state/AppContext';
 import type { CreditTransferStackParamList } from '../../shared/navigation/routes';
-import { recordQuery } from '../../shared/query/queryClient';
-import { registryQuery } from '../../shared/query/registryQuery';
 import { EventRow } from '../../ui/EventList';
 import { asNumberOrUndefined } from '../../lib/guards';
 import { EmptyState } from '../../ui/EmptyState';
@@ -18,15 +16,13 @@ import { Screen } from '../../ui/Screen';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { openBottomSheet, type SheetValue } from '../../ui/SelectionSheet';
 import { SelectRow } from '../../ui/SelectRow';
-import { fetchTransferList, transferKeys } from './api';
+import { transferKeys, useTransferListQuery } from './queries';
 import { TRANSFER_RULE_TEXT, type TransferList } from './records';
 
 type Props = StackScreenProps<CreditTransferStackParamList, 'CreditTransferForm'>;
 
 export default function CreditTransferForm({ navigation }: Props) {
-  const { currentUser, movingTimeSpans, currentMovingTimeSpan, setCurrentMovingTimeSpan } =
-    useAppContext();
-  const token = currentUser?.token;
+  const { movingTimeSpans, currentMovingTimeSpan, setCurrentMovingTimeSpan } = useAppContext();
   const year = currentMovingTimeSpan;
   const [expanded, setExpanded] = useState(false);
   // The rows on screen and the period they were loaded for: after a failed load
@@ -34,12 +30,7 @@ export default function CreditTransferForm({ navigation }: Props) {
   const [shown, setShown] = useState<TransferList | undefined>(undefined);
   const lastChosen = useRef<SheetValue>(0);
 
-  const query = useQuery({
-    ...recordQuery,
-    queryKey: transferKeys.list(year, token),
-    queryFn: registryQuery(() => fetchTransferList(year as number, token)),
-    enabled: !!token && year !== null,
-  });
+  const query = useTransferListQuery(year);
   const { data, refetch } = query;
   if (data && data !== shown) setShown(data);
 
@@ -50,10 +41,10 @@ export default function CreditTransferForm({ navigation }: Props) {
     () =>
       navigation.addListener('focus', () => {
         if (year === null) return;
-        if (queryClient.isFetching({ queryKey: transferKeys.list(year, token) }) > 0) return;
+        if (queryClient.isFetching({ queryKey: transferKeys.list(year) }) > 0) return;
         void refetch();
       }),
-    [navigation, queryClient, refetch, token, year],
+    [navigation, queryClient, refetch, year],
   );
 
   const choose = (value: SheetValue) => {

@@ -1,14 +1,11 @@
 // One transferable participation: the server's preview of the move, and the move
 // itself after a confirmation. One confirmation is sent per press.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useQuery } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../shared/state/AppContext';
 import type { CreditTransferStackParamList } from '../../shared/navigation/routes';
-import { recordQuery } from '../../shared/query/queryClient';
-import { registryQuery } from '../../shared/query/registryQuery';
 import { useSubmit } from '../../shared/query/useSubmit';
 import { showToast } from '../../shared/toast/ToastService';
 import { asText } from '../../lib/guards';
@@ -20,7 +17,8 @@ import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { ModalDialog } from '../../ui/ModalDialog';
 import { Screen } from '../../ui/Screen';
 import { useScreenHeading } from '../../ui/screenHeading';
-import { confirmMove, fetchMovePreview, transferKeys } from './api';
+import { confirmMove } from './api';
+import { useMovePreviewQuery } from './queries';
 import { destinationLabel, dialogSentence, previewSentence, type MovePreview } from './records';
 import { moveConfirmation } from './requestBody';
 
@@ -29,19 +27,13 @@ type Props = StackScreenProps<CreditTransferStackParamList, 'EventDetailCredit'>
 const MOVE_FAILED = 'Errore nello spostamento crediti!';
 
 export default function EventDetailCredit({ navigation, route }: Props) {
-  const { currentUser, trienni } = useAppContext();
-  const token = currentUser?.token;
+  const { trienni } = useAppContext();
   const { id, actualTriennio } = route.params;
   const [dialogOpen, setDialogOpen] = useState(false);
   const title = 'Dettaglio evento - ' + asText(id);
   const headingRef = useScreenHeading(title);
 
-  const query = useQuery({
-    ...recordQuery,
-    queryKey: transferKeys.preview(id, token),
-    queryFn: registryQuery(() => fetchMovePreview(id, token)),
-    enabled: !!token,
-  });
+  const query = useMovePreviewQuery(id);
   const preview: MovePreview | undefined = query.data;
   const destination = destinationLabel(trienni, actualTriennio);
 
@@ -49,7 +41,7 @@ export default function EventDetailCredit({ navigation, route }: Props) {
     send: async (current: MovePreview | undefined) => {
       // without the server's command there is nothing to build the move from
       if (!current?.command) return messageFailure(MOVE_FAILED);
-      return confirmMove(moveConfirmation(current.command, actualTriennio), token);
+      return confirmMove(moveConfirmation(current.command, actualTriennio));
     },
     onSuccess: () => {
       setDialogOpen(false);

@@ -1,29 +1,19 @@
 // The group dossiers the professional belongs to, loaded once when first shown.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useQuery } from '@tanstack/react-query';
 import React from 'react';
 
-import { useAppContext } from '../../shared/state/AppContext';
 import type { GroupTrainingDossiersStackParamList } from '../../shared/navigation/routes';
 import { QueryList } from '../../shared/query/QueryList';
-import { recordQuery } from '../../shared/query/queryClient';
-import { registryQuery } from '../../shared/query/registryQuery';
 import { EmptyState } from '../../ui/EmptyState';
 import { ListRow } from '../../ui/ListRow';
 import { Screen } from '../../ui/Screen';
 import { SectionTitle } from '../../ui/SectionTitle';
-import { dossierKeys, fetchGroupDossiers } from './detailsApi';
+import { useGroupDossiersQuery } from './queries';
 
 type Props = StackScreenProps<GroupTrainingDossiersStackParamList, 'GroupTrainingDossiersScreen'>;
 
 export default function GroupTrainingDossiersScreen({ navigation }: Props) {
-  const token = useAppContext().currentUser?.token;
-  const query = useQuery({
-    ...recordQuery,
-    queryKey: dossierKeys.groups(token),
-    queryFn: registryQuery(() => fetchGroupDossiers(token)),
-    enabled: !!token,
-  });
+  const query = useGroupDossiersQuery();
   return (
     <Screen preset="fixed">
       <QueryList

@@ -1,14 +1,10 @@
 // A new individual dossier in four steps: the share and the objectives of each of
 // the three areas, then the confirmation that sends it.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useQuery } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '../../shared/state/AppContext';
 import type { IndividualTrainingDossiersStackParamList } from '../../shared/navigation/routes';
-import { recordQuery } from '../../shared/query/queryClient';
-import { registryQuery } from '../../shared/query/registryQuery';
 import { useSubmit } from '../../shared/query/useSubmit';
 import { showToast } from '../../shared/toast/ToastService';
 import type { RegistryFailure } from '../../registry/results';
@@ -19,7 +15,8 @@ import { SectionTitle } from '../../ui/SectionTitle';
 import { showCancelNotice } from '../../ui/stepDialogs';
 import { initialStepState, type StepEvent, type StepState } from '../../ui/steps';
 import { formTimelinePreset, stepEntries, Timeline, type FormStep } from '../../ui/Timeline';
-import { createDossier, dossierKeys, fetchObjectiveGroups } from './api';
+import { createDossier } from './api';
+import { useObjectiveGroupsQuery } from './queries';
 import { AreaStep } from './components/AreaStep';
 import { StepButtons } from './components/StepButtons';
 import {
@@ -47,18 +44,11 @@ export const REFUSED =
   'Inserimento non riuscito, correggere gli errori prima di un nuovo inserimento';
 
 export default function ITDCreateScreen({ navigation }: Props) {
-  const { currentUser } = useAppContext();
-  const token = currentUser?.token;
   const [areas, setAreas] = useState<Areas>(() => [emptyArea(), emptyArea(), emptyArea()]);
   const [steps, setSteps] = useState<StepState>(initialStepState);
   const [rejection, setRejection] = useState<RegistryFailure | undefined>(undefined);
 
-  const objectives = useQuery({
-    ...recordQuery,
-    queryKey: dossierKeys.objectives(token),
-    queryFn: registryQuery(() => fetchObjectiveGroups(token)),
-    enabled: !!token,
-  });
+  const objectives = useObjectiveGroupsQuery();
 
   const move = (event: StepEvent) => {
     const transition = dossierStep(steps, event);
@@ -67,7 +57,7 @@ export default function ITDCreateScreen({ navigation }: Props) {
   };
 
   const { submit, busy } = useSubmit({
-    send: (body: DossierBody) => createDossier(body, token),
+    send: (body: DossierBody) => createDossier(body),
     onSuccess: () => {
       showToast('success', CREATED);
       setRejection(undefined);

@@ -2,14 +2,11 @@
 // way to a new dossier. The list is loaded again, for the current period, each
 // time the screen comes into view.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useQuery } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../shared/state/AppContext';
 import type { IndividualTrainingDossiersStackParamList } from '../../shared/navigation/routes';
-import { recordQuery } from '../../shared/query/queryClient';
-import { registryQuery } from '../../shared/query/registryQuery';
 import { settings } from '../../lib/settings';
 import { canOpenExternalUrl, openExternalUrl } from '../../platform/linking';
 import { ActionButton } from '../../ui/ActionButton';
@@ -20,7 +17,7 @@ import { Screen } from '../../ui/Screen';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { openBottomSheet, type SheetValue } from '../../ui/SelectionSheet';
 import { SelectRow } from '../../ui/SelectRow';
-import { dossierKeys, fetchDossiers } from './api';
+import { useDossiersQuery } from './queries';
 import { dossierPeriodOptions, periodToShow, type DossierRow } from './records';
 
 type Props = StackScreenProps<
@@ -34,20 +31,14 @@ async function openGuide(): Promise<void> {
 }
 
 export default function IndividualTrainingDossiersScreen({ navigation }: Props) {
-  const { currentUser, trienni } = useAppContext();
-  const token = currentUser?.token;
+  const { trienni } = useAppContext();
   const options = dossierPeriodOptions(trienni);
   // The position picked in the row; undefined shows the current period.
   const [position, setPosition] = useState<number | undefined>(undefined);
   const shown = periodToShow(options, position);
   const year = shown?.anno_inizio;
 
-  const query = useQuery({
-    ...recordQuery,
-    queryKey: dossierKeys.list(year, token),
-    queryFn: registryQuery(() => fetchDossiers(year as number, token)),
-    enabled: !!token && year !== undefined,
-  });
+  const query = useDossiersQuery(year);
   const { refetch, isFetching } = query;
 
   // every showing after the first goes back to the current period and loads it again

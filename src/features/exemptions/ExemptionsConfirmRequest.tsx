@@ -52,7 +52,7 @@ export default function ExemptionsConfirmRequest({ navigation, route }: Props) {
     send: async (given: ExemptionHandOver) => {
       const refused = unsendableReason(given);
       if (refused) return messageFailure(refused);
-      return fileExemption(exemptionBody(given), currentUser?.token);
+      return fileExemption(exemptionBody(given));
     },
     onSuccess: () => {
       showToast('success', 'Partecipazione inserita con successo!');

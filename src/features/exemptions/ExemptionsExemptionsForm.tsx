@@ -77,8 +77,7 @@ function recordsOf(groups: readonly ReasonGroup[]): Map<string, Record<string, u
 }
 
 export default function ExemptionsExemptionsForm({ navigation, route }: Props) {
-  const { currentUser, exemption, waiver, setExemption, setWaiver } = useAppContext();
-  const token = currentUser?.token;
+  const { exemption, waiver, setExemption, setWaiver } = useAppContext();
   const [kind, setKind] = useState<RequestKind | undefined>(undefined);
   const [loading, setLoading] = useState(false);
   const [reasonKey, setReasonKey] = useState<string | undefined>(undefined);
@@ -146,7 +145,7 @@ export default function ExemptionsExemptionsForm({ navigation, route }: Props) {
     if (stored.length > 0) return;
     const ticket = ++request.current;
     setLoading(true);
-    const result = await fetchList(ENDPOINTS[chosen], token);
+    const result = await fetchList(ENDPOINTS[chosen]);
     if (ticket !== request.current) return;
     setLoading(false);
     if (!result.ok) {

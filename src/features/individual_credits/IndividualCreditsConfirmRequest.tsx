@@ -64,15 +64,9 @@ export default function IndividualCreditsConfirmRequest({ navigation, route }: P
   // once the registry has the request, this page sends nothing more
   const filed = useRef(false);
 
-  const token = currentUser?.token ?? '';
   const { submit, busy } = useSubmit<CreditRequestRecord, unknown>({
     send: (request) =>
-      sendEventUpload(
-        token,
-        creditRequestBody(request),
-        request.attestato,
-        request.autocertificazione,
-      ),
+      sendEventUpload(creditRequestBody(request), request.attestato, request.autocertificazione),
     onSuccess: () => {
       filed.current = true;
       setSucceeded(true);

@@ -6,7 +6,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '../../shared/state/AppContext';
 import { useReturnEvent } from '../../shared/navigation/formReturn';
 import type { IndividualCreditsStackParamList } from '../../shared/navigation/routes';
 import { showToast } from '../../shared/toast/ToastService';
@@ -16,7 +15,8 @@ import { openBottomSheet } from '../../ui/SelectionSheet';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { SelectRow } from '../../ui/SelectRow';
 import { Screen } from '../../ui/Screen';
-import { entriesOf, HOST_LISTS, optionsOf, useListGroup } from './api';
+import { entriesOf, HOST_LISTS, optionsOf } from './api';
+import { useListGroup } from './queries';
 import AbroadForm from './components/AbroadForm';
 import ExperimentationForm from './components/ExperimentationForm';
 import PublicationForm from './components/PublicationForm';
@@ -49,9 +49,7 @@ const FORMS: Record<CreditKind, ComponentType<CreditFormProps>> = {
 type Props = StackScreenProps<IndividualCreditsStackParamList, 'IndividualCreditsForm'>;
 
 export default function IndividualCreditsForm({ navigation, route }: Props) {
-  const { currentUser } = useAppContext();
-  const token = currentUser?.token ?? '';
-  const lists = useListGroup('host', token, HOST_LISTS);
+  const lists = useListGroup('host', HOST_LISTS);
   const objectives = optionsOf(lists.objectives);
   const jobs = optionsOf(lists.jobs);
   const contractStatuses = optionsOf(lists.contractStatuses);
@@ -132,7 +130,6 @@ export default function IndividualCreditsForm({ navigation, route }: Props) {
           <Form
             key={`${choice.chosen}-${choice.formGeneration}`}
             submit={submit}
-            token={token}
             objectives={objectives}
             jobs={jobs}
             specialties={specialties}

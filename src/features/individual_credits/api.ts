@@ -1,8 +1,5 @@
 // The registry calls of the individual-credit forms: the reference lists each of
-// them loads, one after the other, with the query keys in one place.
-import { useQuery } from '@tanstack/react-query';
-
-import { recordQuery } from '../../shared/query/queryClient';
+// them loads, one after the other.
 import type { EndpointName } from '../../registry/endpoints';
 import {
   _selectMapperID,
@@ -35,12 +32,10 @@ function mapped(spec: ListSpec<string>, entries: unknown[]): unknown[] | SelectO
  * empty. Never rejects.
  */
 export async function fetchListsInSequence<N extends string>(
-  token: string | null | undefined,
   specs: readonly ListSpec<N>[],
 ): Promise<LoadedLists<N>> {
   const loaded: LoadedLists<N> = {};
   await loadListsInSequence(
-    token,
     specs.map((spec) => ({
       endpoint: spec.endpoint,
       suffix: spec.suffix,
@@ -89,33 +84,6 @@ export const SELF_TRAINING_LISTS = [
   { name: 'titles', endpoint: 'SELF_TRAINING_TITLES', keyedBy: 'raw' },
   { name: 'enrolments', endpoint: 'PROFESSIONAL', suffix: '/iscrizioni', keyedBy: 'raw' },
 ] as const satisfies readonly ListSpec<string>[];
-
-export const individualCreditsKeys = {
-  all: ['individual-credits'] as const,
-  /** One group of lists, held by the screen or form that shows them. */
-  lists: (group: string) => ['individual-credits', 'lists', group] as const,
-};
-
-/**
- * The lists of a group, loaded when the screen or form holding them is first
- * shown and kept as long as it is: a form shown again loads its lists again.
- * A list not (yet) loaded is absent.
- */
-export function useListGroup<N extends string>(
-  group: string,
-  token: string | null | undefined,
-  specs: readonly ListSpec<N>[],
-): LoadedLists<N> {
-  const query = useQuery({
-    queryKey: individualCreditsKeys.lists(group),
-    queryFn: () => fetchListsInSequence(token, specs),
-    ...recordQuery,
-    // loaded at each showing, then kept while shown
-    staleTime: Infinity,
-    refetchOnMount: 'always',
-  });
-  return query.data ?? {};
-}
 
 /** A loaded option list, or an empty one. */
 export function optionsOf(list: unknown): SelectOption[] {

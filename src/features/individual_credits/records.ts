@@ -87,8 +87,6 @@ export interface CreditRequestRecord {
 export interface CreditFormProps {
   /** Builds the request record and opens the confirmation page. */
   submit: (handOver: CreditHandOver) => void;
-  /** The session token of the signed-in professional. */
-  token: string;
   objectives: SelectOption[];
   jobs: SelectOption[];
   /** The discipline entries as the registry sends them (filtered by profession in the form). */

@@ -1,36 +1,26 @@
 // Insertion of a participation that the registry lacks, in four steps on the
 // step timeline. The screen stays mounted in its side-menu stack, so what was
 // typed is still there when the professional comes back to it.
-import { useQuery } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '../../shared/state/AppContext';
-import { referenceListQuery } from '../../shared/query/queryClient';
-import { registryQuery } from '../../shared/query/registryQuery';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { Screen } from '../../ui/Screen';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { Timeline, formTimelinePreset, stepEntries, type FormStep } from '../../ui/Timeline';
-import { fetchMissingCreditLists, missingCreditKeys } from './api';
 import { AttachmentsStep } from './components/AttachmentsStep';
 import { IntroBox } from './components/IntroBox';
 import { StepButtons } from './components/StepButtons';
 import { StepFields } from './components/StepFields';
 import { STEP_TITLES } from './form';
 import { EMPTY_LISTS } from './records';
+import { useMissingCreditListsQuery } from './queries';
 import { useWizard } from './useWizard';
 
 export default function MissingCredits() {
-  const { currentUser } = useAppContext();
-  const token = currentUser?.token;
-  const lists = useQuery({
-    queryKey: missingCreditKeys.lists,
-    queryFn: registryQuery(() => fetchMissingCreditLists(token)),
-    ...referenceListQuery,
-  });
+  const lists = useMissingCreditListsQuery();
   const [introExpanded, setIntroExpanded] = useState(false);
-  const wizard = useWizard(token);
+  const wizard = useWizard();
   const values = wizard.form.watch();
   const current = wizard.steps.currentState;
 

@@ -34,7 +34,7 @@ export function rejectionToastText(failure: RegistryFailure): string {
 const FIRST_STEP_KEYS = new Set<FieldKey>(STEP_FIELDS[0].map((field) => field.key));
 const ALL_KEYS = Object.keys(EMPTY_VALUES) as FieldKey[];
 
-export function useWizard(token: string | null | undefined) {
+export function useWizard() {
   const form = useForm<MissingCreditValues>({ mode: 'onChange', defaultValues: EMPTY_VALUES });
   const [steps, setSteps] = useState<StepState>(initialStepState);
   /** The registry's answer to the last refused upload, until the next one, a success or "Annulla". */
@@ -52,7 +52,7 @@ export function useWizard(token: string | null | undefined) {
   };
 
   const upload = useSubmit<MissingParticipation, unknown>({
-    send: (participation) => uploadMissingParticipation(token, participation),
+    send: (participation) => uploadMissingParticipation(participation),
     onSuccess: () => {
       showToast('success', SUCCESS_TEXT);
       // the "next" move from the last step: back to step 1, everything cleared

@@ -2,23 +2,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 
-import { useAppContext } from '../../shared/state/AppContext';
 import type { CompetentDoctorStackParamList } from '../../shared/navigation/routes';
 import { DetailScreen } from './DetailScreen';
 import { ParticipationDetails } from '../../ui/ParticipationDetails';
-import { fetchParticipation, overviewKeys } from './api';
-import { useDetailRecord } from './useDetailRecord';
+import { useParticipationQuery } from './queries';
 
 type Props = StackScreenProps<CompetentDoctorStackParamList, 'CEventDetail'>;
 
 export default function CEventDetail({ route }: Props) {
-  const { currentUser } = useAppContext();
-  const { loading, data } = useDetailRecord(
-    route.params?.id,
-    currentUser?.token,
-    fetchParticipation,
-    overviewKeys.participation,
-  );
+  const { loading, data } = useParticipationQuery(route.params?.id);
   return (
     <DetailScreen loading={loading} heading="Partecipazione" small>
       <ParticipationDetails data={data} />

@@ -49,14 +49,14 @@ function makeView(detail: TrienniumDetail, option: TrienniumOption): DoctorView 
 type Props = StackScreenProps<CompetentDoctorStackParamList, 'CompetentDoctor'>;
 
 export default function CompetentDoctor({ navigation }: Props) {
-  const { trienni, currentUser, setCurrentTimeSpan } = useAppContext();
+  const { trienni, setCurrentTimeSpan } = useAppContext();
   const onRequest = useCallback(
     (option: TrienniumOption) => setCurrentTimeSpan(option.anno_inizio),
     [setCurrentTimeSpan],
   );
   // the period list as it was when the screen was first shown
   const [periods] = useState(() => toTrienniumList(trienni));
-  const summary = usePeriodSummary({ token: currentUser?.token, periods, makeView, onRequest });
+  const summary = usePeriodSummary({ periods, makeView, onRequest });
 
   const openEvent = useCallback(
     (id: RecordId) => navigation.navigate('CEventDetail', { id }),

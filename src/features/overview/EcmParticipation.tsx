@@ -50,11 +50,10 @@ function makeView(detail: TrienniumDetail, option: TrienniumOption): SummaryView
 type Props = StackScreenProps<EcmParticipationStackParamList, 'EcmParticipation'>;
 
 export default function EcmParticipation({ navigation }: Props) {
-  const { trienni, currentUser } = useAppContext();
-  const token = currentUser?.token;
+  const { trienni } = useAppContext();
   // the period list as it was when the screen was first shown
   const [periods] = useState(() => toTrienniumList(trienni));
-  const summary = usePeriodSummary({ token, periods, makeView });
+  const summary = usePeriodSummary({ periods, makeView });
   const [expanded, setExpanded] = useState(false);
 
   const openEvent = useCallback(

@@ -2,24 +2,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 
-import { useAppContext } from '../../shared/state/AppContext';
 import type { EcmParticipationStackParamList } from '../../shared/navigation/routes';
 import { DetailScreen } from './DetailScreen';
 import { exemptionHeading } from '../../ui/detailRows';
 import { ExemptionDetails } from '../../ui/ParticipationDetails';
-import { fetchExemption, overviewKeys } from './api';
-import { useDetailRecord } from './useDetailRecord';
+import { useExemptionQuery } from './queries';
 
 type Props = StackScreenProps<EcmParticipationStackParamList, 'ExemptionDetail'>;
 
 export default function ExemptionDetail({ route }: Props) {
-  const { currentUser } = useAppContext();
-  const { loading, data } = useDetailRecord(
-    route.params?.id,
-    currentUser?.token,
-    fetchExemption,
-    overviewKeys.exemption,
-  );
+  const { loading, data } = useExemptionQuery(route.params?.id);
   return (
     <DetailScreen loading={loading} heading={exemptionHeading(data)}>
       <ExemptionDetails data={data} />

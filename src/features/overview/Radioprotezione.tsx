@@ -1,13 +1,10 @@
 // The radiation-protection summary: the period's patient radiation-protection
 // obligation, the credits that count towards it, and whether it is met.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useMemo, useState } from 'react';
 
 import { useAppContext } from '../../shared/state/AppContext';
 import type { RadioprotezioneStackParamList } from '../../shared/navigation/routes';
-import { recordQuery } from '../../shared/query/queryClient';
-import { registryQuery } from '../../shared/query/registryQuery';
 import { useFailureToast } from '../../shared/query/useFailureToast';
 import { CustomRpList } from './CustomRpList';
 import { overviewSections } from './OverviewList';
@@ -16,7 +13,7 @@ import { type EventListItem, type RecordId } from '../../registry/records';
 import { type SummaryRow } from './summaryRules';
 import { type TrienniumDetail } from '../../registry/periodRecords';
 import { type TrienniumOption } from '../../registry/periods';
-import { fetchRadiationPeriods, overviewKeys } from './api';
+import { useRadiationPeriodsQuery } from './queries';
 import { SummaryFrame } from './SummaryFrame';
 import { usePeriodSummary, type PeriodList } from './usePeriodSummary';
 
@@ -29,7 +26,6 @@ type Props = StackScreenProps<RadioprotezioneStackParamList, 'Radioprotezione'>;
 
 export default function Radioprotezione({ navigation }: Props) {
   const { currentUser } = useAppContext();
-  const token = currentUser?.token;
   const professionista = currentUser?.professionista;
   const makeView = useCallback(
     (detail: TrienniumDetail, option: TrienniumOption): RadiationView => {
@@ -42,14 +38,10 @@ export default function Radioprotezione({ navigation }: Props) {
     [professionista],
   );
   // the period list, fetched once each time the screen is created
-  const list = useQuery({
-    ...recordQuery,
-    queryKey: overviewKeys.radiationPeriods(token),
-    queryFn: registryQuery(() => fetchRadiationPeriods(token)),
-  });
+  const list = useRadiationPeriodsQuery();
   useFailureToast(list.error);
   const periods: PeriodList = list.isSuccess ? list.data : list.isError ? 'failed' : 'loading';
-  const summary = usePeriodSummary({ token, periods, makeView });
+  const summary = usePeriodSummary({ periods, makeView });
   const [expanded, setExpanded] = useState(false);
 
   const openEvent = useCallback(

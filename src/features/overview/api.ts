@@ -1,5 +1,4 @@
-// The registry calls of the credit overview: paths, query keys, and typed calls
-// that return mapped records.
+// The registry calls of the credit overview: typed calls that return mapped records.
 import { INVALID_ANSWER, RegistryClient, type RegistryResult } from '../../registry/RegistryClient';
 import {
   exemptionDetailPath,
@@ -15,31 +14,17 @@ import { type Triennium } from '../../registry/periods';
 
 const { endpoints } = RegistryClient;
 
-type Token = string | null | undefined;
-
-/** The query keys of the overview, in one place. */
-export const overviewKeys = {
-  period: (startYear: number | undefined, token: Token) =>
-    ['overview', 'period', startYear, token] as const,
-  radiationPeriods: (token: Token) => ['overview', 'radiation-periods', token] as const,
-  participation: (id: RecordId | undefined, token: Token) =>
-    ['overview', 'participation', id, token] as const,
-  exemption: (id: RecordId | undefined, token: Token) =>
-    ['overview', 'exemption', id, token] as const,
-};
-
 /** The figures and records of one period. */
 export async function fetchPeriodDetail(
   startYear: number,
-  token: Token,
 ): Promise<RegistryResult<TrienniumDetail>> {
-  const result = await getPath(periodDetailPath(startYear), token);
+  const result = await getPath(periodDetailPath(startYear));
   return result.ok ? { ok: true, data: trienniumDetailOfAnswer(result.data) } : result;
 }
 
 /** The radiation-protection period list, in the reverse of the server's order. */
-export async function fetchRadiationPeriods(token: Token): Promise<RegistryResult<Triennium[]>> {
-  const result = await getPath(endpoints.RP_TIMESPANS, token);
+export async function fetchRadiationPeriods(): Promise<RegistryResult<Triennium[]>> {
+  const result = await getPath(endpoints.RP_TIMESPANS);
   return result.ok ? { ok: true, data: toTrienniumList(result.data).reverse() } : result;
 }
 
@@ -47,13 +32,13 @@ export async function fetchRadiationPeriods(token: Token): Promise<RegistryResul
  * The full record of a participation, as sent (its detail rows read it with the
  * guards); a null body counts as no record.
  */
-export async function fetchParticipation(id: RecordId, token: Token): Promise<RegistryResult> {
-  return recordOf(await getPath(participationDetailPath(id), token));
+export async function fetchParticipation(id: RecordId): Promise<RegistryResult> {
+  return recordOf(await getPath(participationDetailPath(id)));
 }
 
 /** The full record of an exemption or waiver, as sent; a null body counts as no record. */
-export async function fetchExemption(id: RecordId, token: Token): Promise<RegistryResult> {
-  return recordOf(await getPath(exemptionDetailPath(id), token));
+export async function fetchExemption(id: RecordId): Promise<RegistryResult> {
+  return recordOf(await getPath(exemptionDetailPath(id)));
 }
 
 function recordOf(result: RegistryResult): RegistryResult {

@@ -2,14 +2,12 @@
 // position, the loading state and the view built from the chosen period's answer.
 // The latest tap wins: an answer for a period tapped earlier arrives in its own
 // query, which nothing shows any longer.
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { recordQuery } from '../../shared/query/queryClient';
-import { registryQuery } from '../../shared/query/registryQuery';
 import { useFailureToast } from '../../shared/query/useFailureToast';
+import { useSignedIn } from '../../shared/state/AppContext';
 import { logDiagnostic } from '../../lib/logger';
-import { fetchPeriodDetail, overviewKeys } from './api';
+import { usePeriodDetailQuery } from './queries';
 import {
   currentTrienniumIndex,
   toTrienniumOptions,
@@ -22,7 +20,6 @@ import { type TrienniumDetail } from '../../registry/periodRecords';
 export type PeriodList = readonly Triennium[] | 'loading' | 'failed';
 
 export interface PeriodSummaryOptions<V> {
-  token: string | null | undefined;
   periods: PeriodList;
   makeView: (detail: TrienniumDetail, option: TrienniumOption) => V;
   /** Called as each period's request starts. */
@@ -46,16 +43,16 @@ interface Shown<V> {
 }
 
 export function usePeriodSummary<V>({
-  token,
   periods,
   makeView,
   onRequest,
 }: PeriodSummaryOptions<V>): PeriodSummary<V> {
+  // nothing is asked while no professional is signed in
+  const signedIn = useSignedIn();
   const options = useMemo(
     () => (Array.isArray(periods) ? toTrienniumOptions(periods) : []),
     [periods],
   );
-  const signedIn = typeof token === 'string' && token !== '';
   // the position whose figures are asked for, and a count of the requests made
   const [requested, setRequested] = useState<{ position: number; seq: number } | undefined>();
   const [begun, setBegun] = useState(false);
@@ -67,12 +64,7 @@ export function usePeriodSummary<V>({
   }
 
   const option = requested ? options[requested.position] : undefined;
-  const query = useQuery({
-    ...recordQuery,
-    queryKey: overviewKeys.period(option?.anno_inizio, token),
-    queryFn: registryQuery(() => fetchPeriodDetail(option?.anno_inizio ?? 0, token)),
-    enabled: option !== undefined && signedIn,
-  });
+  const query = usePeriodDetailQuery(option?.anno_inizio, option !== undefined && signedIn);
   useFailureToast(query.error);
 
   const current = useMemo<Shown<V> | 'unusable' | undefined>(() => {

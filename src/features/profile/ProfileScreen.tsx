@@ -1,13 +1,11 @@
 // The registry's record of the signed-in professional, section by section. Each
 // section is drawn from its own answer, so one failed call leaves the rest shown.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useQuery } from '@tanstack/react-query';
 import React, { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../shared/state/AppContext';
 import type { AuthStackParamList } from '../../shared/navigation/routes';
-import { recordQuery } from '../../shared/query/queryClient';
 import { showAlert } from '../../platform/systemAlert';
 import { failureText } from '../../registry/RegistryClient';
 import { AppText } from '../../ui/AppText';
@@ -19,7 +17,7 @@ import { Screen } from '../../ui/Screen';
 import { useScreenHeading } from '../../ui/screenHeading';
 import { AvatarIcon } from '../../ui/shellIcons';
 import { PlusIcon } from '../../ui/icons';
-import { fetchProfile, profileKeys } from './api';
+import { useProfileQuery } from './queries';
 import { ProfileRows } from './components/ProfileRows';
 import {
   accountRows,
@@ -62,13 +60,7 @@ function AddProfessionRow({ onPress }: { onPress: () => void }) {
 
 export default function ProfileScreen({ navigation }: Props) {
   const { currentUser } = useAppContext();
-  const token = currentUser?.token;
-  const query = useQuery({
-    ...recordQuery,
-    queryKey: profileKeys.profile(token),
-    queryFn: () => fetchProfile(token),
-    enabled: !!token,
-  });
+  const query = useProfileQuery();
   const answers = query.data;
 
   useEffect(() => {

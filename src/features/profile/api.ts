@@ -1,14 +1,9 @@
 // The profile's three calls, made one after the other. Each answer stands alone: a
 // failed call leaves its sections empty while the others are drawn from theirs.
-import { bearer, RegistryClient, type RegistryFailure } from '../../registry/RegistryClient';
+import { RegistryClient, type RegistryFailure } from '../../registry/RegistryClient';
 import { SESSION_ENDED } from '../../registry/results';
 
-type Token = string | undefined;
 const { endpoints, paths } = RegistryClient;
-
-export const profileKeys = {
-  profile: (token: Token) => ['profile', token] as const,
-};
 
 export interface ProfileAnswers {
   account: unknown;
@@ -20,7 +15,7 @@ export interface ProfileAnswers {
   sessionEnded: boolean;
 }
 
-export async function fetchProfile(token: Token): Promise<ProfileAnswers> {
+export async function fetchProfile(): Promise<ProfileAnswers> {
   const answers: ProfileAnswers = {
     account: undefined,
     enrolments: undefined,
@@ -33,7 +28,7 @@ export async function fetchProfile(token: Token): Promise<ProfileAnswers> {
     ['degrees', endpoints.PROFESSIONAL + '/lauree'],
   ];
   for (const [name, path] of calls) {
-    const result = await RegistryClient.get(paths.CMS, path, bearer(token));
+    const result = await RegistryClient.get(paths.CMS, path);
     if (result.ok) {
       answers[name] = result.data;
       continue;

@@ -1,13 +1,9 @@
 // One filed request: its state, what it concerns, and its history. The record and
 // the history are asked together at each opening; either failing shows no data.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useQuery } from '@tanstack/react-query';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '../../shared/state/AppContext';
-import { recordQuery } from '../../shared/query/queryClient';
-import { registryQuery } from '../../shared/query/registryQuery';
 import type { RequestsListStackParamList } from '../../shared/navigation/routes';
 import { ParticipationDetails } from '../../ui/ParticipationDetails';
 import { AppText } from '../../ui/AppText';
@@ -16,8 +12,9 @@ import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { Screen } from '../../ui/Screen';
 import { useScreenHeading } from '../../ui/screenHeading';
 import { TabbedView } from '../../ui/TabbedView';
-import { fetchRequestDetails, requestKeys, type RequestDetailsData } from './api';
+import type { RequestDetailsData } from './api';
 import { HistoryList } from './components/HistoryList';
+import { useRequestDetailsQuery } from './queries';
 import { useFailureAlert } from './useFailureAlert';
 
 type Props = StackScreenProps<RequestsListStackParamList, 'RequestDetails'>;
@@ -70,14 +67,7 @@ function Details({ data }: { data: RequestDetailsData }) {
 }
 
 export default function RequestDetails({ route }: Props) {
-  const token = useAppContext().currentUser?.token;
-  const id = route.params?.id;
-  const query = useQuery({
-    ...recordQuery,
-    queryKey: requestKeys.details(id ?? '', token),
-    queryFn: registryQuery(() => fetchRequestDetails(id, token)),
-    enabled: !!token && id !== undefined,
-  });
+  const query = useRequestDetailsQuery(route.params?.id);
   useFailureAlert(query.error);
   return (
     <Screen preset="fixed">

@@ -1,30 +1,20 @@
 // The filed requests with their state codes, loaded once when first shown.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useQuery } from '@tanstack/react-query';
 import React from 'react';
 
-import { useAppContext } from '../../shared/state/AppContext';
 import { QueryList } from '../../shared/query/QueryList';
-import { recordQuery } from '../../shared/query/queryClient';
-import { registryQuery } from '../../shared/query/registryQuery';
 import type { RequestsListStackParamList } from '../../shared/navigation/routes';
 import { ListRow } from '../../ui/ListRow';
 import { Screen } from '../../ui/Screen';
 import { SectionTitle } from '../../ui/SectionTitle';
-import { fetchRequests, requestKeys } from './api';
+import { useRequestsQuery } from './queries';
 import type { RequestListItem } from './records';
 import { useFailureAlert } from './useFailureAlert';
 
 type Props = StackScreenProps<RequestsListStackParamList, 'RequestsListScreen'>;
 
 export default function RequestsListScreen({ navigation }: Props) {
-  const token = useAppContext().currentUser?.token;
-  const query = useQuery({
-    ...recordQuery,
-    queryKey: requestKeys.list(token),
-    queryFn: registryQuery(() => fetchRequests(token)),
-    enabled: !!token,
-  });
+  const query = useRequestsQuery();
   useFailureAlert(query.error);
   const open = (item: RequestListItem) => {
     if (item.id !== undefined) navigation.navigate('RequestDetails', { id: item.id });

@@ -11,20 +11,14 @@ import {
   type RequestRecord,
 } from './records';
 
-type Token = string | undefined;
 const { endpoints } = RegistryClient;
-
-export const requestKeys = {
-  list: (token: Token) => ['requests', 'list', token] as const,
-  details: (id: RecordId, token: Token) => ['requests', 'details', String(id), token] as const,
-};
 
 function mapped<T>(result: RegistryResult, map: (data: unknown) => T): RegistryResult<T> {
   return result.ok ? { ok: true, data: map(result.data) } : result;
 }
 
-export async function fetchRequests(token: Token): Promise<RegistryResult<RequestListItem[]>> {
-  return mapped(await getPath(endpoints.REQUESTS, token), toRequestList);
+export async function fetchRequests(): Promise<RegistryResult<RequestListItem[]>> {
+  return mapped(await getPath(endpoints.REQUESTS), toRequestList);
 }
 
 export interface RequestDetailsData {
@@ -35,12 +29,11 @@ export interface RequestDetailsData {
 /** The record and its history, asked together; either failing fails both. */
 export async function fetchRequestDetails(
   id: RecordId,
-  token: Token,
 ): Promise<RegistryResult<RequestDetailsData>> {
   const path = joinPath(endpoints.REQUESTS, id);
   const [record, log] = await Promise.all([
-    getPath(path, token),
-    getPath(path === null ? null : path + '/logs', token),
+    getPath(path),
+    getPath(path === null ? null : path + '/logs'),
   ]);
   if (!record.ok) return record;
   if (!log.ok) return log;

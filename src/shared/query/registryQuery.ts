@@ -25,7 +25,7 @@ export function unwrap<T>(result: RegistryResult<T>): T {
   throw new RegistryError(result.failure);
 }
 
-/** A query function from a registry call: `queryFn: registryQuery(() => api.fetchX(token))`. */
+/** A query function from a registry call: `queryFn: registryQuery(() => api.fetchX(id))`. */
 export function registryQuery<T>(call: () => Promise<RegistryResult<T>>): () => Promise<T> {
   return async () => unwrap(await call());
 }

@@ -5,7 +5,11 @@ import type { MovingTimeSpanOption, Triennium } from '../../registry/periods';
 import type { ReasonGroup } from '../../registry/referenceLists';
 import { MessageCatalogue, type Catalogue } from '../../lib/i18n/MessageCatalogue';
 
-/** Members of the signed-in professional's record; the registry layer gives the full type. */
+/**
+ * Members of the signed-in professional's record; the registry layer gives the full
+ * type. Its tokens are the sign-in's: no call reads them, the registry layer holds
+ * and sends the newest.
+ */
 export type CurrentUser = import('../../registry/session').SessionRecord;
 
 export type { MovingTimeSpanOption, ReasonGroup };
@@ -35,6 +39,11 @@ export function useAppContext(): AppState {
   const state = useContext(AppContext);
   if (!state) throw new Error('AppContext is read outside the application root');
   return state;
+}
+
+/** Whether a professional is signed in: queries that need the session wait for it. */
+export function useSignedIn(): boolean {
+  return useAppContext().currentUser !== null;
 }
 
 export function AppContextProvider({ children }: { children: React.ReactNode }) {

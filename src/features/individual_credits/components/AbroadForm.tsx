@@ -9,7 +9,8 @@ import { useWatch } from 'react-hook-form';
 import { parseDecimal } from '../../../lib/parseDecimal';
 import { FormTextField } from '../../../ui/form/FormTextField';
 import { abroadHandOverData, asksDeliveryModes, YES_NO } from '../abroadRules';
-import { ABROAD_LISTS, optionsOf, useListGroup } from '../api';
+import { ABROAD_LISTS, optionsOf } from '../api';
+import { useListGroup } from '../queries';
 import { DEFAULT_FLOOR_DAY, serverMessageFor } from '../formRules';
 import { toFormData, type CreditFieldKey } from '../formValues';
 import type { CreditFormProps } from '../records';
@@ -83,8 +84,8 @@ const DELIVERY_ROWS = [
 ] as const;
 
 export default function AbroadForm(props: CreditFormProps) {
-  const { token, errorsBackend } = props;
-  const lists = useListGroup('abroad', token, ABROAD_LISTS);
+  const { errorsBackend } = props;
+  const lists = useListGroup('abroad', ABROAD_LISTS);
   const trainingTypes = optionsOf(lists.trainingTypes);
   const countries = optionsOf(lists.countries);
   const { form, bound, filteredSpecialties, proceed } = useCreditForm(props);

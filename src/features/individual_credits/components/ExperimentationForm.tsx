@@ -3,7 +3,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { EXPERIMENTATION_LISTS, optionsOf, useListGroup } from '../api';
+import { EXPERIMENTATION_LISTS, optionsOf } from '../api';
+import { useListGroup } from '../queries';
 import { DEFAULT_FLOOR_DAY } from '../formRules';
 import { toFormData, type CreditFieldKey } from '../formValues';
 import type { CreditFormProps } from '../records';
@@ -30,8 +31,7 @@ const FIELDS: readonly CreditFieldKey[] = [
 ];
 
 export default function ExperimentationForm(props: CreditFormProps) {
-  const { token } = props;
-  const lists = useListGroup('experimentation', token, EXPERIMENTATION_LISTS);
+  const lists = useListGroup('experimentation', EXPERIMENTATION_LISTS);
   const { bound, filteredSpecialties, proceed } = useCreditForm(props);
   const handOver = () =>
     proceed((values) => ({

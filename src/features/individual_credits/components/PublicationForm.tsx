@@ -4,7 +4,8 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { FormDateField } from '../../../ui/form/FormDateField';
-import { optionsOf, PUBLICATION_LISTS, useListGroup } from '../api';
+import { optionsOf, PUBLICATION_LISTS } from '../api';
+import { useListGroup } from '../queries';
 import { DEFAULT_FLOOR_DAY, serverMessageFor } from '../formRules';
 import { toFormData, type CreditFieldKey } from '../formValues';
 import type { CreditFormProps } from '../records';
@@ -32,8 +33,8 @@ const FIELDS: readonly CreditFieldKey[] = [
 ];
 
 export default function PublicationForm(props: CreditFormProps) {
-  const { token, errorsBackend } = props;
-  const lists = useListGroup('publication', token, PUBLICATION_LISTS);
+  const { errorsBackend } = props;
+  const lists = useListGroup('publication', PUBLICATION_LISTS);
   const publicationTypes = optionsOf(lists.publicationTypes);
   const signatureLevels = optionsOf(lists.signatureLevels);
   const { bound, filteredSpecialties, proceed } = useCreditForm(props, { validateOnChange: true });

@@ -6,7 +6,8 @@ import { View } from 'react-native';
 import { useWatch } from 'react-hook-form';
 
 import { FormCheckBox } from '../../../ui/form/FormCheckBox';
-import { entriesOf, optionsOf, SELF_TRAINING_LISTS, useListGroup } from '../api';
+import { entriesOf, optionsOf, SELF_TRAINING_LISTS } from '../api';
+import { useListGroup } from '../queries';
 import { DEFAULT_FLOOR_DAY } from '../formRules';
 import { toFormData, type CreditFieldKey } from '../formValues';
 import type { CreditFormProps } from '../records';
@@ -54,8 +55,7 @@ export const RADIATION_PROTECTION_LABEL =
   'Formazione in materia di radioprotezione del paziente ex art.162 del d.lgs 101 del 2020';
 
 export default function SelfTrainingForm(props: CreditFormProps) {
-  const { token } = props;
-  const lists = useListGroup('self', token, SELF_TRAINING_LISTS);
+  const lists = useListGroup('self', SELF_TRAINING_LISTS);
   const facId = useMemo(() => decidingFacId(entriesOf(lists.enrolments)), [lists.enrolments]);
   const kinds = useMemo(() => offeredKinds(optionsOf(lists.kinds), facId), [lists.kinds, facId]);
   const titles = useMemo(

@@ -3,7 +3,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { optionsOf, TUTORING_LISTS, useListGroup } from '../api';
+import { optionsOf, TUTORING_LISTS } from '../api';
+import { useListGroup } from '../queries';
 import { DEFAULT_FLOOR_DAY } from '../formRules';
 import type { CreditFieldKey } from '../formValues';
 import type { CreditFormProps } from '../records';
@@ -37,8 +38,7 @@ const FIELDS: readonly CreditFieldKey[] = [
 ];
 
 export default function TutoringForm(props: CreditFormProps) {
-  const { token } = props;
-  const lists = useListGroup('tutoring', token, TUTORING_LISTS);
+  const lists = useListGroup('tutoring', TUTORING_LISTS);
   const structureTypes = optionsOf(lists.structureTypes);
   const tutoringTypes = optionsOf(lists.tutoringTypes);
   const { bound, filteredSpecialties, proceed } = useCreditForm(props);

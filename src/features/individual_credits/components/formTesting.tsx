@@ -23,7 +23,6 @@ export const option = (value: number | string, label: string): SelectOption => (
 
 /** The host's lists as the forms receive them. */
 export const HOST_PROPS = {
-  token: 'T1',
   objectives: [
     option(18, 'Contenuti tecnico-professionali'),
     option(27, 'Sicurezza negli ambienti di lavoro e radioprotezione'),
