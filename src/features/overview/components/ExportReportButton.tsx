@@ -3,13 +3,13 @@
 // loaded at the first press. One file at a time: further presses while it is made
 // do nothing.
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { logDiagnostic } from '../../../lib/logger';
 import { showToast } from '../../../shared/toast/ToastService';
-import { ActionButton } from '../../../ui/ActionButton';
 import { AppText } from '../../../ui/AppText';
 import { AppColors } from '../../../ui/AppTheme';
+import { loadReportExport } from '../loadReportExport';
 import type { PeriodReportInput } from '../periodReport';
 
 export const EXPORT_LABEL = 'Esporta PDF';
@@ -23,7 +23,7 @@ export function ExportReportButton({ input }: { input: () => PeriodReportInput }
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    import('../exportPeriodReport')
+    loadReportExport()
       .then((module) => module.exportPeriodReport(input()))
       .then((handedOver) => {
         if (!handedOver) showToast('error', EXPORT_FAILED_TEXT);
@@ -40,7 +40,18 @@ export function ExportReportButton({ input }: { input: () => PeriodReportInput }
 
   return (
     <View style={styles.box}>
-      <ActionButton label={EXPORT_LABEL} mode="outlined" onPress={press} disabled={busy} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={EXPORT_LABEL}
+        aria-disabled={busy}
+        accessibilityState={{ disabled: busy, busy }}
+        onPress={press}
+        style={[styles.button, busy ? styles.buttonBusy : null]}
+      >
+        <AppText size={16} weight="bold" color="primary">
+          {EXPORT_LABEL}
+        </AppText>
+      </Pressable>
       <View role="status" accessibilityLiveRegion="polite" style={styles.status}>
         {busy ? (
           <View style={styles.busy}>
@@ -62,6 +73,16 @@ export function ExportReportButton({ input }: { input: () => PeriodReportInput }
 
 const styles = StyleSheet.create({
   box: { marginTop: 20 },
+  button: {
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.primary,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+  },
+  buttonBusy: { opacity: 0.6 },
   status: { minHeight: 8 },
   busy: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   busyText: { marginLeft: 8 },
