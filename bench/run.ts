@@ -27,6 +27,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { chromiumForJourneys } from '../scripts/chromium';
+import { searchTimes } from './search';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'bench', 'out');
@@ -61,6 +62,8 @@ const TARGETS = {
   period: 1.5,
   throttledPaint: 1.5,
   heap: 1.1,
+  search: 1.2,
+  searchThrottledMs: 50,
 } as const;
 const BLANK_MARK = 'Blank page';
 
@@ -1010,6 +1013,35 @@ async function main() {
     );
     log(
       `   (waiting for the answer: ${ms(median(short.map((t) => t.answer)))} and ${ms(median(long.map((t) => t.answer)))})`,
+    );
+
+    // 3b. the search of the participations
+    const search = await searchTimes(
+      browser,
+      ORIGIN,
+      await sessionRecord(BENCH_USER),
+      { long: LONG_PERIOD, short: SHORT_PERIOD },
+      { ...device, locale: 'it-IT' },
+    );
+    const searchLong = median(search.long);
+    const searchShort = median(search.short);
+    const searchThrottled = median(search.longThrottled);
+    const searchRatio = ratio(searchLong, searchShort);
+    log('');
+    log('3b. "Cerca evento": a keystroke to the filtered list on screen, median of the keystrokes');
+    log(
+      `   ${SHORT_PERIOD}, 20 participations:     ${ms(searchShort)}  (${search.short.length} keys)`,
+    );
+    log(
+      `   ${LONG_PERIOD}, 2,000 participations:  ${ms(searchLong)}  (${search.long.length} keys)`,
+    );
+    log(
+      `   ratio:                           ${searchRatio.toFixed(2)}×  ${verdict(searchRatio, TARGETS.search)}`,
+    );
+    log(
+      `   2,000 participations at 4× CPU slowdown: ${ms(searchThrottled)}  ` +
+        (searchThrottled <= TARGETS.searchThrottledMs ? 'within' : 'OVER') +
+        ` the target ${TARGETS.searchThrottledMs} ms`,
     );
 
     // 4. "Procedi" to the confirmation page

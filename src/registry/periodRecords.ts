@@ -26,6 +26,12 @@ export interface ParticipationSummary {
   tipo_evento: { valore: string };
   radio_protezione: boolean;
   trasferibile: boolean;
+  /** Dates of the event as sent; empty when not sent. */
+  data_inizio: string;
+  data_fine: string;
+  /** The event's title and provider, when the registry sends them with the entry. */
+  titolo: string;
+  provider: string;
 }
 
 export interface ExemptionEntry {
@@ -108,6 +114,10 @@ export function toParticipationSummary(value: unknown): ParticipationSummary {
     tipo_evento: { valore: asText(member(r.tipo_evento, 'valore')) },
     radio_protezione: asBoolean(r.radio_protezione),
     trasferibile: asBoolean(r.trasferibile),
+    data_inizio: asText(r.data_inizio),
+    data_fine: asText(r.data_fine),
+    titolo: asText(r.titolo),
+    provider: asText(r.provider) || descriptionOf(r.provider),
   };
 }
 

@@ -5,9 +5,11 @@ import React, { useCallback, useMemo, useState } from 'react';
 
 import { useAppContext } from '../../shared/state/AppContext';
 import type { EcmParticipationStackParamList } from '../../shared/navigation/routes';
+import { ExportReportButton } from './components/ExportReportButton';
 import { CustomHomeList } from './CustomHomeList';
 import { CustomPieBox } from './CustomPieBox';
 import { overviewSections } from './OverviewList';
+import { participationSearchIndex, type SearchIndex } from './participationSearch';
 import { toTrienniumList } from '../../registry/periods';
 import { type EventListItem, type ExemptionListItem, type RecordId } from '../../registry/records';
 import {
@@ -27,30 +29,36 @@ export const CERTIFICATION_NOTE =
 
 interface SummaryView {
   label: string;
+  detail: TrienniumDetail;
+  startYear: number;
   data: TrienniumData;
   rows: SummaryRow[];
   events: EventListItem[];
   moved: EventListItem[] | false;
   exemptions: ExemptionListItem[];
+  searchIndex: SearchIndex;
 }
 
 function makeView(detail: TrienniumDetail, option: TrienniumOption): SummaryView {
   const data = detail.dati_triennio;
   return {
     label: option.label,
+    detail,
+    startYear: option.anno_inizio,
     data,
     rows: summaryRows(detail, option.anno_inizio),
     events: data.partecipazioni.map(toEventListItem),
     moved:
       data.numero_partecipazioni_spostate > 0 && data.partecipazioni_spostate.map(toEventListItem),
     exemptions: periodExemptions(detail),
+    searchIndex: participationSearchIndex(detail),
   };
 }
 
 type Props = StackScreenProps<EcmParticipationStackParamList, 'EcmParticipation'>;
 
 export default function EcmParticipation({ navigation }: Props) {
-  const { trienni } = useAppContext();
+  const { trienni, currentUser } = useAppContext();
   // the period list as it was when the screen was first shown
   const [periods] = useState(() => toTrienniumList(trienni));
   const summary = usePeriodSummary({ periods, makeView });
@@ -68,6 +76,17 @@ export default function EcmParticipation({ navigation }: Props) {
 
   const { view, loading, options, chosen, choose } = summary;
   const sections = useMemo(() => (view ? overviewSections(view) : []), [view]);
+  const reportInput = useCallback(
+    () => ({
+      detail: view!.detail,
+      periodLabel: view!.label,
+      startYear: view!.startYear,
+      user: currentUser,
+      note: CERTIFICATION_NOTE,
+      now: new Date(),
+    }),
+    [view, currentUser],
+  );
 
   return (
     <SummaryFrame
@@ -88,7 +107,9 @@ export default function EcmParticipation({ navigation }: Props) {
           </>
         ) : null
       }
+      actions={view ? <ExportReportButton input={reportInput} /> : null}
       sections={sections}
+      searchIndex={view?.searchIndex}
       onEvent={openEvent}
       onExemption={openExemption}
     />

@@ -14,12 +14,14 @@ import { type SummaryRow } from './summaryRules';
 import { type TrienniumDetail } from '../../registry/periodRecords';
 import { type TrienniumOption } from '../../registry/periods';
 import { useRadiationPeriodsQuery } from './queries';
+import { participationSearchIndex, type SearchIndex } from './participationSearch';
 import { SummaryFrame } from './SummaryFrame';
 import { usePeriodSummary, type PeriodList } from './usePeriodSummary';
 
 interface RadiationView {
   rows: SummaryRow[];
   events: EventListItem[];
+  searchIndex: SearchIndex;
 }
 
 type Props = StackScreenProps<RadioprotezioneStackParamList, 'Radioprotezione'>;
@@ -33,6 +35,7 @@ export default function Radioprotezione({ navigation }: Props) {
       return {
         rows: radiationRows(radiationFigures(detail.dati_triennio, share)),
         events: radiationEvents(detail),
+        searchIndex: participationSearchIndex(detail),
       };
     },
     [professionista],
@@ -62,6 +65,7 @@ export default function Radioprotezione({ navigation }: Props) {
         view ? <CustomRpList items={view.rows} expanded={expanded} onPress={toggle} /> : null
       }
       sections={sections}
+      searchIndex={view?.searchIndex}
       onEvent={openEvent}
       onExemption={() => {}}
     />

@@ -1,0 +1,93 @@
+// The summary's search under load: the time from a keystroke in "Cerca evento" to
+// the first frame whose list shows the new count, for the period with 2,000
+// participations against the one with 20, and for the long one at 4× CPU slowdown.
+import type { Browser, Page } from '@playwright/test';
+
+/** From each keydown in the search: its moment, and the first frame with a new count line. */
+const KEY_WATCHER = `(() => {
+  const count = () => {
+    const found = document.evaluate('//*[contains(text(), " di ") and contains(text(), "event")]',
+      document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+    return found ? found.textContent : '';
+  };
+  window.__keySamples = [];
+  document.addEventListener('keydown', () => {
+    const before = count();
+    const at = performance.now();
+    const look = () => {
+      const now = performance.now();
+      if (count() !== before) window.__keySamples.push(now - at);
+      else if (now - at < 2000) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, { capture: true });
+})();`;
+
+async function choosePeriod(page: Page, label: string) {
+  await page.getByRole('button', { name: 'Triennio' }).click();
+  await page.getByRole('radio', { name: label }).click();
+  await page.getByText('Obbligo formativo triennio ' + label).waitFor({ timeout: 60_000 });
+}
+
+/**
+ * Types each query into the search, one key at a time, and keeps the time of every
+ * keystroke that changed the list; the field is emptied between queries.
+ */
+async function keystrokes(page: Page, queries: readonly string[]): Promise<number[]> {
+  const field = page.getByRole('searchbox', { name: 'Cerca evento' });
+  await field.waitFor({ timeout: 60_000 });
+  await page.evaluate('window.__keySamples = []');
+  for (const query of queries) {
+    await field.fill('');
+    await page.waitForTimeout(100);
+    await field.focus();
+    for (const key of query) {
+      await page.keyboard.type(key);
+      await page.waitForTimeout(150);
+    }
+  }
+  await field.fill('');
+  return (await page.evaluate('window.__keySamples')) as number[];
+}
+
+export interface SearchTimes {
+  long: number[];
+  short: number[];
+  longThrottled: number[];
+}
+
+/**
+ * Signed in with the stored session, on the summary: queries that narrow the list
+ * step by step (a code's first characters, a year), in both periods, then again in
+ * the long one with the CPU slowed down four times.
+ */
+export async function searchTimes(
+  browser: Browser,
+  origin: string,
+  session: string,
+  periods: { long: string; short: string },
+  contextOptions: Parameters<Browser['newContext']>[0],
+): Promise<SearchTimes> {
+  const context = await browser.newContext(contextOptions);
+  await context.addInitScript({
+    content: `window.localStorage.setItem('userData', ${JSON.stringify(session)});`,
+  });
+  await context.addInitScript({ content: KEY_WATCHER });
+  const page = await context.newPage();
+  try {
+    await page.goto(origin + '/');
+    await page.getByText('Seleziona il triennio di riferimento').waitFor({ timeout: 60_000 });
+    const queries = ['3105-1', '2027', 'zz'];
+    await choosePeriod(page, periods.short);
+    const short = await keystrokes(page, queries);
+    await choosePeriod(page, periods.long);
+    const long = await keystrokes(page, queries);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const longThrottled = await keystrokes(page, queries);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { long, short, longThrottled };
+  } finally {
+    await context.close();
+  }
+}
