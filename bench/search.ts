@@ -5,16 +5,20 @@ import type { Browser, Page } from '@playwright/test';
 
 /** From each keydown in the search: its moment, and the first frame with a new count line. */
 const KEY_WATCHER = `(() => {
+  // the line "N di M eventi" under the field, and "Nessun evento trovato"
   const count = () => {
-    const found = document.evaluate('//*[contains(text(), " di ") and contains(text(), "event")]',
-      document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+    const found = document.getElementById('participation-search-status');
     return found ? found.textContent : '';
   };
   window.__keySamples = [];
+  let latest = 0;
   document.addEventListener('keydown', () => {
     const before = count();
     const at = performance.now();
+    const key = (latest += 1);
+    // a key that does not change the count gives no sample; the next key takes over
     const look = () => {
+      if (key !== latest) return;
       const now = performance.now();
       if (count() !== before) window.__keySamples.push(now - at);
       else if (now - at < 2000) requestAnimationFrame(look);

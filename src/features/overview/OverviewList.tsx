@@ -106,7 +106,7 @@ export function OverviewList({
           ListHeaderComponent={header}
           initialNumToRender={12}
           maxToRenderPerBatch={20}
-          windowSize={7}
+          windowSize={3}
           testID="overview-list"
         />
       </View>
