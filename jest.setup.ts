@@ -3,6 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 
 // The protected storage has no jest build: tests use an in-memory stand-in.
 jest.mock('./src/platform/secureStorage', () => require('./src/platform/secureStorage.memory'));
+// The picker's copies live in a file system that jest lacks: a stand-in keeps their names.
+jest.mock('./src/platform/documentFiles', () => require('./src/platform/documentFiles.memory'));
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

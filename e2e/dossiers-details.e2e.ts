@@ -54,3 +54,41 @@ test('a group dossier opens to its donuts, its tabs and a participation', async 
     await expectNoSeriousA11yFindings(page, 'group dossier participation');
   }
 });
+
+test('at 390 px the tab titles sit inside their tabs, on one line or wrapped whole', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await storeSession(page, demo.resident);
+  await page.goto('/');
+  await openGroupDossiers(page);
+  await page.getByRole('button', { name: /^Medicina del lavoro ASL Roma 2 01\/03\/2023/ }).click();
+  await expect(page.getByRole('heading', { name: 'ORVENTA dossier di gruppo' })).toBeVisible();
+  for (const name of ['Tecnico professionali', 'Processo', 'Sistema']) {
+    const tab = page.getByRole('tab', { name });
+    const label = tab.getByText(name, { exact: true });
+    const [tabBox, labelBox] = [await tab.boundingBox(), await label.boundingBox()];
+    expect(tabBox && labelBox).toBeTruthy();
+    if (!tabBox || !labelBox) continue;
+    expect(labelBox.x).toBeGreaterThanOrEqual(tabBox.x);
+    expect(labelBox.x + labelBox.width).toBeLessThanOrEqual(tabBox.x + tabBox.width + 0.5);
+    expect(labelBox.y).toBeGreaterThanOrEqual(tabBox.y);
+    expect(labelBox.y + labelBox.height).toBeLessThanOrEqual(tabBox.y + tabBox.height + 0.5);
+    // centred in its tab, at most two lines, no word cut
+    expect(Math.abs(labelBox.x + labelBox.width / 2 - (tabBox.x + tabBox.width / 2))).toBeLessThan(
+      2,
+    );
+    const lines = await label.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+      return {
+        count: Math.round(element.getBoundingClientRect().height / lineHeight),
+        whole: element.scrollWidth <= element.clientWidth + 1,
+        centred: style.textAlign === 'center',
+      };
+    });
+    expect(lines.count).toBeLessThanOrEqual(2);
+    expect(lines.whole).toBe(true);
+    if (lines.count > 1) expect(lines.centred).toBe(true);
+  }
+});

@@ -243,17 +243,29 @@ test('a document that is not a PDF is refused under its attachment, the file and
 }) => {
   await openIndividualCredits(page);
   await fillTutoring(page);
-  await attach(page, 'Attestato attività di tutoraggio', 'attestato.txt', {
-    name: 'attestato.txt',
-    mimeType: 'text/plain',
-    buffer: Buffer.from('non un PDF'),
+  // refused when picked: nothing kept, nothing sent
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Attestato attività di tutoraggio', exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'attestato.txt', mimeType: 'text/plain', buffer: Buffer.from('non un PDF') });
+  await expect(page.getByText('Formato file errato! Ammesso solo PDF')).toBeVisible();
+  await expect(page.getByText('attestato.txt', { exact: true })).toHaveCount(0);
+
+  // a PDF the registry refuses all the same: its message under the attachment, the file kept
+  await attach(page, 'Attestato attività di tutoraggio', 'attestato.pdf');
+  await expect(page.getByText('Formato file errato! Ammesso solo PDF')).toHaveCount(0);
+  await injectFault(request, {
+    path: UPLOAD_PATH,
+    kind: 'fields',
+    fields: { 'partecipazioneEcm.mpFileAttestato': { code: 'validator.formatoPdfObbligatorio' } },
   });
   await proceedToConfirmation(page, 'ATTIVITÀ DI TUTORAGGIO');
   await acceptance(page).click();
   await page.getByRole('button', { name: 'Invia richiesta' }).click();
 
   await expect(page.getByText('Formato file errato! Ammesso solo PDF')).toBeVisible();
-  await expect(page.getByText('attestato.txt', { exact: true })).toBeVisible();
+  await expect(page.getByText('attestato.pdf', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Numero ore formazione *')).toHaveValue('12,5');
   await expect(page.getByLabel('Ente organizzatore *')).toHaveValue('Ente Ospedaliero Cantonale');
   await expectNoSeriousA11yFindings(page, 'tutoring form after a refusal');

@@ -1,4 +1,4 @@
-import { checkAddress } from './settings';
+import { checkAddress, checkMegabytes } from './settings';
 
 describe('address settings', () => {
   test.each([
@@ -40,5 +40,20 @@ describe('a release build for a phone', () => {
         true,
       ),
     ).toBe('https://registro.example.it/velmora');
+  });
+});
+
+describe('the document size limit', () => {
+  test.each([
+    [undefined, 5],
+    ['', 5],
+    ['8', 8],
+    [' 10 ', 10],
+    ['0', 5],
+    ['-3', 5],
+    ['2.5', 5],
+    ['cinque', 5],
+  ])('%p is taken as %p MB', (raw, expected) => {
+    expect(checkMegabytes(raw, 5)).toBe(expected);
   });
 });

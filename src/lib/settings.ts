@@ -1,4 +1,4 @@
-// The app's three settings, inlined at build time from EXPO_PUBLIC_* variables.
+// The app's settings, inlined at build time from EXPO_PUBLIC_* variables.
 import { isNativeRelease } from '../platform/buildKind';
 
 const DEFAULT_REGISTRY_BASE_URL = 'http://127.0.0.1:8080/velmora';
@@ -39,6 +39,15 @@ export function checkAddress(
   return value.replace(/\/+$/, '');
 }
 
+/**
+ * Reads a size in whole megabytes (MB of 1024 × 1024 bytes): a whole number above 0,
+ * else the fallback.
+ */
+export function checkMegabytes(raw: string | undefined, fallback: number): number {
+  const value = (raw ?? '').trim();
+  return /^[1-9]\d{0,3}$/.test(value) ? Number(value) : fallback;
+}
+
 export const settings = {
   /** Registry base address (CMS); its path ends with the segment "velmora". */
   registryBaseUrl: checkAddress(
@@ -56,4 +65,6 @@ export const settings = {
     process.env.EXPO_PUBLIC_DOSSIER_GUIDE_URL,
     DEFAULT_DOSSIER_GUIDE_URL,
   ),
+  /** The largest document the registry takes, in MB; a larger one is refused when picked. */
+  maxDocumentMegabytes: checkMegabytes(process.env.EXPO_PUBLIC_MAX_DOCUMENT_MB, 5),
 } as const;

@@ -6,6 +6,7 @@ const library = {
   set: jest.fn(async () => true),
   setFromResponse: jest.fn(async () => true),
   clearByName: jest.fn(async () => true),
+  clearAll: jest.fn(async () => true),
   flush: jest.fn(async () => undefined),
 };
 
@@ -60,4 +61,19 @@ test("reading asks for the address's cookies, from WebKit's store on iOS only", 
     [REGISTRY, true],
     [REGISTRY, false],
   ]);
+});
+
+describe('emptying the whole store at sign-out', () => {
+  test('on Android, every cookie, then a flush', async () => {
+    await load('android').clearAllCookies(REGISTRY);
+    expect(library.clearAll).toHaveBeenCalledTimes(1);
+    expect(library.flush.mock.invocationCallOrder[0]).toBeGreaterThan(
+      library.clearAll.mock.invocationCallOrder[0],
+    );
+  });
+
+  test("on iOS, WebKit's store and the system's shared one", async () => {
+    await load('ios').clearAllCookies(REGISTRY);
+    expect(library.clearAll.mock.calls).toEqual([[true], [false]]);
+  });
 });

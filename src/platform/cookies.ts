@@ -73,3 +73,21 @@ export async function deleteCookie(address: string, name: string): Promise<void>
   }
   await cookies.flush();
 }
+
+/**
+ * Empties the web view's whole cookie store: the registry's cookies and those of
+ * any identity provider the sign-in went through, so that the next sign-in asks for
+ * the credentials again. The app keeps nothing else there. (The address tells the
+ * browser build which document to empty.) On iOS both WebKit's store and the
+ * system's shared one are emptied.
+ */
+export async function clearAllCookies(_address: string): Promise<void> {
+  const cookies = await manager();
+  if (Platform.OS === 'ios') {
+    await cookies.clearAll(true);
+    await cookies.clearAll(false);
+    return;
+  }
+  await cookies.clearAll();
+  await cookies.flush();
+}

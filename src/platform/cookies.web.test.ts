@@ -1,4 +1,9 @@
-import { getCookies, parseCookieText, setCookieDocumentSource } from './cookies.web';
+import {
+  clearAllCookies,
+  getCookies,
+  parseCookieText,
+  setCookieDocumentSource,
+} from './cookies.web';
 
 describe('cookie text of a document', () => {
   it.each([
@@ -38,6 +43,28 @@ describe('cookies of an address', () => {
       'rfrjwt',
     ]);
     expect(await getCookies('https://idp.example.org/')).toEqual({});
+  });
+
+  it('empties every cookie the document sees, on each path of the address', async () => {
+    const written: string[] = [];
+    const doc = {
+      location: { origin: 'http://127.0.0.1:8080' },
+      get cookie() {
+        return 'tknjwt=T; sso=S';
+      },
+      set cookie(text: string) {
+        written.push(text);
+      },
+    } as unknown as Document;
+    (globalThis as { window?: unknown }).window = { document: doc };
+    await clearAllCookies('http://127.0.0.1:8080/velmora');
+    expect(written.map((text) => text.split(';')[0] + ' ' + text.split('path=')[1])).toEqual([
+      'tknjwt= /',
+      'tknjwt= /velmora',
+      'sso= /',
+      'sso= /velmora',
+    ]);
+    expect(written.every((text) => text.includes('Max-Age=0'))).toBe(true);
   });
 
   it('falls back to the app document when the frame cannot be read', async () => {

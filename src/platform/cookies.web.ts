@@ -97,3 +97,15 @@ export async function deleteCookie(address: string, name: string): Promise<void>
     doc.cookie = `${name}=; Max-Age=0; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=${path}`;
   }
 }
+
+/**
+ * Deletes every cookie that a document of the given address can see, on each of the
+ * address's paths. Other origins' cookies are out of the browser build's reach.
+ */
+export async function clearAllCookies(address: string): Promise<void> {
+  const doc = documentFor(address);
+  if (!doc) return;
+  for (const name of Object.keys(parseCookieText(doc.cookie))) {
+    await deleteCookie(address, name);
+  }
+}

@@ -1,5 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 
+import { keepCopy } from './documentFiles';
+
 /** A picked document: what the forms show and what a multipart upload needs to send it. */
 export interface PickedFile {
   name: string;
@@ -11,7 +13,11 @@ export interface PickedFile {
   file?: Blob;
 }
 
-/** Lets the user pick one document of the given media types; undefined when nothing is picked. */
+/**
+ * Lets the user pick one document of the given media types; undefined when nothing is
+ * picked. On a phone the picker copies the document into the app's cache: the copy
+ * is the app's to delete (`discardPickedFile`, `discardAllPickedFiles`).
+ */
 export async function pickDocument(types: string[]): Promise<PickedFile | undefined> {
   const result = await DocumentPicker.getDocumentAsync({
     type: types,
@@ -21,11 +27,13 @@ export async function pickDocument(types: string[]): Promise<PickedFile | undefi
   if (result.canceled) return undefined;
   const asset = result.assets?.[0];
   if (!asset || typeof asset.uri !== 'string') return undefined;
-  return {
+  const picked: PickedFile = {
     name: typeof asset.name === 'string' && asset.name ? asset.name : 'documento',
     uri: asset.uri,
     type: asset.mimeType ?? undefined,
     size: asset.size ?? undefined,
     file: asset.file ?? undefined,
   };
+  keepCopy(picked);
+  return picked;
 }

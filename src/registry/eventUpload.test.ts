@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { eventUploadParts, sendEventUpload, toFormData } from './eventUpload';
 import { RegistryClient } from './RegistryClient';
+import { discardAllPickedFiles, keepCopy, keptCopies } from '../platform/documentFiles.memory';
 
 jest.mock('../shared/navigation/TopLevelNavigator', () => ({ navigate: jest.fn() }));
 
@@ -54,5 +55,30 @@ test('the upload goes to the events path with the registry Accept header (the be
   expect(headers).toEqual({
     'Content-Type': 'multipart/form-data',
     Accept: 'application/json, application/xml,application/pdf, text/plain, text/html, *.*',
+  });
+});
+
+describe("the documents' copies on the device", () => {
+  const attestato = { name: 'attestato.pdf', uri: 'file:///cache/DocumentPicker/a.pdf' };
+  const programma = { name: 'programma.pdf', uri: 'file:///cache/DocumentPicker/b.pdf' };
+
+  beforeEach(() => {
+    discardAllPickedFiles();
+    keepCopy(attestato);
+    keepCopy(programma);
+  });
+
+  test('go once the registry has filed the request', async () => {
+    jest.spyOn(RegistryClient, 'postMultipart').mockResolvedValue({ ok: true, data: null });
+    await sendEventUpload({}, attestato, programma);
+    expect(keptCopies()).toEqual([]);
+  });
+
+  test('stay while a refused request can be sent again', async () => {
+    jest
+      .spyOn(RegistryClient, 'postMultipart')
+      .mockResolvedValue({ ok: false, failure: { kind: 'message', message: 'connection error' } });
+    await sendEventUpload({}, attestato, programma);
+    expect(keptCopies()).toEqual([attestato.uri, programma.uri]);
   });
 });

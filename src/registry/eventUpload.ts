@@ -2,6 +2,7 @@
 // as JSON text and two documents, each a file or, when there is none, a text part
 // that tells the registry so.
 import type { PickedFile } from '../platform/documentPicker';
+import { discardPickedFile } from '../platform/documentFiles';
 import { endpoints, paths } from './endpoints';
 import { RegistryClient } from './RegistryClient';
 import type { RegistryResult } from './results';
@@ -71,12 +72,27 @@ export function eventUploadHeaders(): Record<string, string> {
   };
 }
 
-/** Sends one event request with its documents; resolves with the outcome, never rejects. */
+/**
+ * Sends one event request with its documents; resolves with the outcome, never rejects.
+ * Once the registry has filed it, the documents' copies on the device are deleted; a
+ * refused request keeps them, for the form that still holds them to send again.
+ */
 export function sendEventUpload(
   event: unknown,
   attestato?: PickedFile,
   autocertificazione?: PickedFile,
 ): Promise<RegistryResult<unknown>> {
   const form = toFormData(eventUploadParts(event, attestato, autocertificazione));
-  return RegistryClient.postMultipart(paths.CMS, EVENT_UPLOAD_PATH, form, eventUploadHeaders());
+  return RegistryClient.postMultipart(
+    paths.CMS,
+    EVENT_UPLOAD_PATH,
+    form,
+    eventUploadHeaders(),
+  ).then((result) => {
+    if (result.ok) {
+      discardPickedFile(attestato);
+      discardPickedFile(autocertificazione);
+    }
+    return result;
+  });
 }

@@ -6,7 +6,9 @@ import {
   getUserDataToken,
   heldToken,
   loadHeldToken,
+  readSessionInGeneration,
   removeUserDataToken,
+  storeRefreshedSession,
   storeUserDataToken,
   type SessionRecord,
 } from './session';
@@ -92,5 +94,49 @@ describe('the session held in memory', () => {
     await storeUserDataToken(record);
     await expect(getUserDataToken()).resolves.toBeNull();
     expect(heldToken()).toBe('tok-SECRET-1');
+  });
+});
+
+describe('a sign-out while a refresh reads the stored session', () => {
+  // The store answers the read only when the test lets it.
+  function slowRead(): () => void {
+    let answer: () => void = () => undefined;
+    const original = getItem;
+    jest.spyOn(storage, 'getItem').mockImplementationOnce(
+      (key) =>
+        new Promise((resolve) => {
+          answer = () => resolve(original(key));
+        }),
+    );
+    return () => answer();
+  }
+
+  test.each([
+    ['signed out', () => removeUserDataToken(), null],
+    ['signed in as someone else', () => storeUserDataToken({ token: 'other' }), { token: 'other' }],
+  ] as const)('%s: the refreshed pair is not stored', async (_name, change, left) => {
+    await storeUserDataToken(record);
+    const answer = slowRead();
+    const reading = readSessionInGeneration();
+    await Promise.resolve();
+    const changed = change();
+    answer();
+    const { session, generation } = await reading;
+    expect(session).toEqual(record);
+    await changed;
+    const renewed = { ...record, token: 'tok-SECRET-new', refresh_token: 'ref-SECRET-new' };
+    await expect(storeRefreshedSession(renewed, generation)).resolves.toBe(false);
+    await expect(getUserDataToken()).resolves.toEqual(left);
+  });
+
+  test('with nothing changed during the read, the refreshed pair is stored', async () => {
+    await storeUserDataToken(record);
+    const answer = slowRead();
+    const reading = readSessionInGeneration();
+    answer();
+    const { generation } = await reading;
+    const renewed = { ...record, token: 'tok-SECRET-new' };
+    await expect(storeRefreshedSession(renewed, generation)).resolves.toBe(true);
+    await expect(getUserDataToken()).resolves.toEqual(renewed);
   });
 });

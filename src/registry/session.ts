@@ -204,7 +204,11 @@ export function readSessionInGeneration(): Promise<{
   session: SessionRecord | null;
   generation: number;
 }> {
-  return inTurn(async () => ({ session: await readAndHold(), generation }));
+  return inTurn(async () => {
+    // Noted before the read: a sign-out while the store answers ends this generation.
+    const since = generation;
+    return { session: await readAndHold(), generation: since };
+  });
 }
 
 /**

@@ -4,7 +4,8 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { deleteCookie } from '../platform/cookies';
+import { clearAllCookies, deleteCookie } from '../platform/cookies';
+import { keepCopy, keptCopies } from '../platform/documentFiles.memory';
 import { openExternalUrl } from '../platform/linking';
 import * as secureStorage from '../platform/secureStorage';
 import { clearAll } from '../platform/secureStorage.memory';
@@ -14,7 +15,10 @@ import { AppContextProvider, useAppContext, type CurrentUser } from '../shared/s
 import { settings } from '../lib/settings';
 import { SideMenu } from './SideMenu';
 
-jest.mock('../platform/cookies', () => ({ deleteCookie: jest.fn(async () => {}) }));
+jest.mock('../platform/cookies', () => ({
+  deleteCookie: jest.fn(async () => {}),
+  clearAllCookies: jest.fn(async () => {}),
+}));
 jest.mock('../platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
 jest.mock('../platform/appVersion', () => ({ appVersion: () => '2.3.1', buildNumber: () => '45' }));
 
@@ -193,6 +197,7 @@ describe('sign-out dialog', () => {
   });
 
   it('a sign-out ends the session and returns to the start screen', async () => {
+    keepCopy({ name: 'attestato.pdf', uri: 'file:///cache/DocumentPicker/a.pdf' });
     const { root, post } = await openDialog({ ok: true, data: null });
     fireEvent.press(screen.getByRole('button', { name: 'SI, ESCI' }));
     await waitFor(() => expect(root.dispatch).toHaveBeenCalled());
@@ -202,6 +207,8 @@ describe('sign-out dialog', () => {
     expect(await secureStorage.getItem('userData')).toBeNull();
     expect(deleteCookie).toHaveBeenCalledWith(RegistryClient.paths.CMS, 'tknjwt');
     expect(deleteCookie).toHaveBeenCalledWith(RegistryClient.paths.CMS, 'rfrjwt');
+    expect(clearAllCookies).toHaveBeenCalledWith(RegistryClient.paths.CMS);
+    expect(keptCopies()).toEqual([]);
     expect(screen.getByText('nessun utente')).toBeTruthy();
     expect(root.dispatch.mock.calls[0][0]).toMatchObject({
       type: 'RESET',

@@ -10,7 +10,8 @@ import EcmLogo from '../../assets/images/ecm-logo';
 import { resetRootTo } from '../features/auth/rootNavigation';
 import { signOut } from '../features/auth/signOut';
 import { appVersion, buildNumber } from '../platform/appVersion';
-import { deleteCookie } from '../platform/cookies';
+import { clearAllCookies, deleteCookie } from '../platform/cookies';
+import { discardAllPickedFiles } from '../platform/documentFiles';
 import { openExternalUrl } from '../platform/linking';
 import { asRecord, asText, isRecord } from '../lib/guards';
 import { logDiagnostic } from '../lib/logger';
@@ -218,6 +219,8 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
       currentToken: () => heldToken() ?? null,
       removeSession: removeUserDataToken,
       deleteCookie: (name) => deleteCookie(RegistryClient.paths.CMS, name),
+      clearCookieStore: () => clearAllCookies(RegistryClient.paths.CMS),
+      discardDocuments: discardAllPickedFiles,
       clearCurrentUser: () => {
         queryClient.clear();
         setCurrentUser(null);

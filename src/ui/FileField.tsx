@@ -3,10 +3,15 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ActionButton } from './ActionButton';
 import { AppColors } from './AppTheme';
-import { pickSingleFile, type FileKind, type FileReceiver } from './pickSingleFile';
+import {
+  pickSingleFile,
+  type FileKind,
+  type FileReceiver,
+  type RefusalReceiver,
+} from './pickSingleFile';
 
 export { pickSingleFile } from './pickSingleFile';
-export type { FileKind, FileReceiver, PickedFile } from './pickSingleFile';
+export type { FileKind, FileReceiver, PickedFile, RefusalReceiver } from './pickSingleFile';
 
 export interface FileFieldProps {
   label?: string;
@@ -16,6 +21,8 @@ export interface FileFieldProps {
   iconColor?: string;
   /** Media types offered by the picker; PDF by default. */
   types?: string[];
+  /** Told the message for the field when a picked document is refused (wrong format, too large). */
+  onRefused?: RefusalReceiver;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -27,6 +34,7 @@ export function FileField({
   takeAutocertificazione,
   iconColor = AppColors.blue,
   types,
+  onRefused,
   style,
 }: FileFieldProps) {
   return (
@@ -38,7 +46,7 @@ export function FileField({
       labelSize={16}
       style={style}
       onPress={() => {
-        void pickSingleFile(takeAttestato, takeAutocertificazione, tipologia, types);
+        void pickSingleFile(takeAttestato, takeAutocertificazione, tipologia, types, onRefused);
       }}
     />
   );

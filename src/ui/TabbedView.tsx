@@ -65,6 +65,7 @@ function TabBar({
               size={15}
               weight={selected || look.idleWeight === 'bold' ? 'bold' : '400'}
               color={selected ? 'blue' : 'secondgrey'}
+              styles={styles.title}
             >
               {title}
             </AppText>
@@ -115,10 +116,13 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     minHeight: 48,
+    paddingHorizontal: 8,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomColor: 'transparent',
   },
+  // a title longer than its tab wraps between words, each line centred
+  title: { textAlign: 'center' },
   selected: { borderBottomColor: AppColors.blue },
   page: { flex: 1 },
 });

@@ -5,6 +5,7 @@ function fakeDeps(
   answer: RegistryResult,
   cookieFailure = false,
   tokens: { stored: string | null; current: string | null } = { stored: 'S', current: 'C' },
+  storeFailure = false,
 ) {
   const events: string[] = [];
   const logged: unknown[] = [];
@@ -22,6 +23,11 @@ function fakeDeps(
       if (cookieFailure && name === 'tknjwt') throw new Error('store');
       events.push(`deleteCookie ${name}`);
     },
+    clearCookieStore: async () => {
+      if (storeFailure) throw new Error('store');
+      events.push('clearCookieStore');
+    },
+    discardDocuments: () => events.push('discardDocuments'),
     clearCurrentUser: () => events.push('currentUser null'),
     openLogin: () => events.push('openLogin'),
     log: (tag, failure) => {
@@ -49,6 +55,8 @@ describe('sign-out', () => {
         'removeSession',
         'deleteCookie tknjwt',
         'deleteCookie rfrjwt',
+        'clearCookieStore',
+        'discardDocuments',
         'currentUser null',
         'openLogin',
       ]);
@@ -78,6 +86,17 @@ describe('sign-out', () => {
     const { deps, events } = fakeDeps({ ok: true, data: null }, false, tokens);
     await signOut(deps);
     expect(events[0]).toBe(first);
+  });
+
+  it('a cookie store that cannot be emptied does not stop the sign-out', async () => {
+    const { deps, events } = fakeDeps({ ok: true, data: null }, false, undefined, true);
+    expect(await signOut(deps)).toBe(true);
+    expect(events.slice(-4)).toEqual([
+      'log [Logout]',
+      'discardDocuments',
+      'currentUser null',
+      'openLogin',
+    ]);
   });
 
   it('a cookie that cannot be deleted does not stop the sign-out', async () => {

@@ -1,5 +1,6 @@
 // Sign-out: the registry is told first; only when it has answered does the app
-// forget the session, the sign-in cookies and the current user.
+// forget the session, the sign-in cookies (and the web view's whole cookie store),
+// the documents picked on the device and the current user.
 import { failureSummary, isSessionEnded } from '../../registry/results';
 import type { RegistryResult } from '../../registry/RegistryClient';
 import { REFRESH_COOKIE, TOKEN_COOKIE } from './cookieRule';
@@ -16,6 +17,10 @@ export interface SignOutDeps {
   currentToken(): string | null;
   removeSession(): Promise<void>;
   deleteCookie(name: string): Promise<void>;
+  /** Empties the web view's whole cookie store, the identity provider's sign-on included. */
+  clearCookieStore(): Promise<void>;
+  /** Deletes every copy of a picked document kept on the device. */
+  discardDocuments(): void;
   clearCurrentUser(): void;
   /** Resets the root stack to the single entry of the start screen. */
   openLogin(): void;
@@ -40,6 +45,12 @@ export async function signOut(deps: SignOutDeps): Promise<boolean> {
       deps.log('[Logout]', failure);
     }
   }
+  try {
+    await deps.clearCookieStore();
+  } catch (failure) {
+    deps.log('[Logout]', failure);
+  }
+  deps.discardDocuments();
   deps.clearCurrentUser();
   deps.openLogin();
   return true;

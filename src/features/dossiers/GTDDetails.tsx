@@ -16,6 +16,7 @@ export default function GTDDetails({ navigation, route }: Props) {
       loading={query.isPending}
       areas={query.data ?? []}
       spreadEvenly
+      titleWhileLoading={false}
       onOpenParticipation={(participation) =>
         navigation.navigate('GTTechnicalGoals', { id: participation })
       }

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { failed, ok, renderScreen } from '../../testing/render';
+import type { RegistryResult } from '../../registry/results';
+import { deferred, failed, ok, renderScreen } from '../../testing/render';
 import GroupTrainingDossiersScreen from './GroupTrainingDossiersScreen';
 import GTDDetails from './GTDDetails';
 import ITDDetails from './ITDDetails';
@@ -99,6 +100,20 @@ describe('group dossiers', () => {
   it('shows "Nessun dato disponibile" when the list fails', async () => {
     renderScreen(GroupTrainingDossiersScreen, { registry: { 'api/dossier/group': failed('x') } });
     expect(await screen.findByText('Nessun dato disponibile')).toBeTruthy();
+  });
+
+  it('shows only the loading indicator while the group details load', async () => {
+    const answer = deferred<RegistryResult>();
+    renderScreen(GTDDetails, {
+      params: { id: 901 },
+      registry: { 'api/dossier/group/901?include_partecipazioni=false': () => answer.promise },
+    });
+    expect(await screen.findByLabelText('Caricamento in corso')).toBeTruthy();
+    expect(screen.queryByText('ORVENTA dossier di gruppo')).toBeNull();
+    expect(screen.queryByText('Obbiettivi')).toBeNull();
+    await act(async () => answer.resolve(ok(dossier)));
+    expect(await screen.findByText('ORVENTA dossier di gruppo')).toBeTruthy();
+    expect(screen.queryByLabelText('Caricamento in corso')).toBeNull();
   });
 
   it('asks the group details without participations and opens a participation', async () => {

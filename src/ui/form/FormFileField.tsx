@@ -1,17 +1,24 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
 
+import { discardPickedFile } from '../../platform/documentFiles';
 import { AppText } from '../AppText';
 import { FileField, type FileFieldProps, type PickedFile } from '../FileField';
 import { useFormBinding, type FormBinding } from './binding';
 import { FieldMessage } from './FieldMessage';
 
 export type FormFileFieldProps<T extends FieldValues> = FormBinding<T, PickedFile | undefined> &
-  Omit<FileFieldProps, 'takeAttestato' | 'takeAutocertificazione'> & {
+  Omit<FileFieldProps, 'takeAttestato' | 'takeAutocertificazione' | 'onRefused'> & {
     /** Theme colour of the kept file's name; the text colour unless a form says otherwise. */
     fileNameColor?: string;
   };
+
+function isPickedFile(value: unknown): value is PickedFile {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as PickedFile).uri === 'string'
+  );
+}
 
 function pickedName(value: unknown): string | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
@@ -22,6 +29,9 @@ function pickedName(value: unknown): string | undefined {
 /**
  * The upload button bound to one picked document of the form: a pick replaces
  * the kept file, no file drops it; the kept file's name shows under the button.
+ * A refused pick keeps nothing and shows why under the field until the next pick.
+ * A file the form lets go of (replaced, dropped, or the form cleared) has its copy
+ * on the device deleted.
  */
 export function FormFileField<T extends FieldValues>({
   control,
@@ -32,20 +42,33 @@ export function FormFileField<T extends FieldValues>({
   ...field
 }: FormFileFieldProps<T>) {
   const bound = useFormBinding<T, PickedFile | undefined>({ control, name, rules, serverMessage });
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const take = (file: PickedFile | undefined) => {
+    setRefusal(undefined);
     bound.onChange(file);
     bound.onBlur();
   };
+  const held = useRef<unknown>(bound.value);
+  useEffect(() => {
+    const before = held.current;
+    held.current = bound.value;
+    if (before !== bound.value && isPickedFile(before)) discardPickedFile(before);
+  }, [bound.value]);
   const fileName = pickedName(bound.value);
   return (
     <View>
-      <FileField {...field} takeAttestato={take} takeAutocertificazione={take} />
+      <FileField
+        {...field}
+        takeAttestato={take}
+        takeAutocertificazione={take}
+        onRefused={setRefusal}
+      />
       {fileName ? (
         <AppText size={14} color={fileNameColor}>
           {fileName}
         </AppText>
       ) : null}
-      <FieldMessage name={name} message={bound.message} />
+      <FieldMessage name={name} message={refusal ?? bound.message} />
     </View>
   );
 }

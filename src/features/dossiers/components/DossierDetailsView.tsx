@@ -80,6 +80,8 @@ export interface DossierDetailsViewProps {
   onOpenParticipation: (id: RecordId) => void;
   /** Group dossiers spread their donuts evenly across the width. */
   spreadEvenly?: boolean;
+  /** Whether the title shows above the loading indicator (true) or only once loaded. */
+  titleWhileLoading?: boolean;
 }
 
 export function DossierDetailsView({
@@ -88,12 +90,15 @@ export function DossierDetailsView({
   areas,
   onOpenParticipation,
   spreadEvenly = false,
+  titleWhileLoading = true,
 }: DossierDetailsViewProps) {
   const byArea = participationsByArea(areas);
   return (
     <Screen preset="fixed">
       <View style={styles.header}>
-        <SectionTitle title={title} titleColor="blue" customMargin={12} />
+        {titleWhileLoading || !loading ? (
+          <SectionTitle title={title} titleColor="blue" customMargin={12} />
+        ) : null}
         {loading ? <LoadingIndicator /> : null}
       </View>
       {loading ? null : (
