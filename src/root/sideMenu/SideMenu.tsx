@@ -14,8 +14,8 @@ import { AppColors } from '../../ui/AppTheme';
 import { currentEntryProps } from '../../ui/currentEntry';
 import { useModalFocus } from '../../ui/modalFocus';
 import { useAppContext } from '../../shared/state/AppContext';
-import { openRootRoute } from '../../shared/navigation/routes';
-import { MENU_ENTRIES, type MenuEntry, type MenuRoute } from './menuEntries';
+import { openRootRoute, type MenuRoute } from '../../shared/navigation/routes';
+import { MENU_ENTRIES, type MenuEntry } from './menuEntries';
 import { ProfessionalHeader, useProfessionalCopy } from './ProfessionalHeader';
 import { SignOutDialog } from './SignOutDialog';
 

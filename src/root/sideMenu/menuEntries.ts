@@ -1,10 +1,8 @@
 // What the side menu lists, in order. To add an entry, add one line here: a
 // screen of the side-menu navigation, a page opened in the browser, or a
 // divider before a new group.
-import type { AppNavigationParamList } from '../../shared/navigation/routes';
+import type { MenuRoute } from '../../shared/navigation/routes';
 import { settings } from '../../lib/settings';
-
-export type MenuRoute = keyof AppNavigationParamList;
 
 export type MenuEntry =
   | { kind: 'screen'; label: string; route: MenuRoute }
