@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { FaultBoard } from './faults';
-import { RegistryState } from './state';
+import { RegistryState } from './state/RegistryState';
 import { TokenStore } from './tokens';
 import type { FieldErrors } from './validation';
 

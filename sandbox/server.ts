@@ -24,7 +24,7 @@ import {
   SandboxOptions,
 } from './context';
 import { FaultBoard } from './faults';
-import { RegistryState } from './state';
+import { RegistryState } from './state/RegistryState';
 import { TokenStore } from './tokens';
 import { MAX_FILE_BYTES } from './validation';
 

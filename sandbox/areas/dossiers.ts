@@ -5,6 +5,8 @@ import { objectives } from '../data/reference';
 import type { Json, JsonObject } from '../data/seeds';
 import { parseDay } from '../dates';
 import { fieldError, FieldErrors, isObject, present } from '../validation';
+import { dossierDetail, dossierListEntry } from '../state/dossiers';
+import { fileRequest } from '../state/requests';
 
 /** Checks a new individual dossier. */
 export function checkDossier(body: unknown): FieldErrors {
@@ -36,13 +38,13 @@ export const dossiers: SandboxArea = {
       return state
         .of(who(request))
         .dossiers.filter((d) => d.anno_inizio === year)
-        .map((d) => state.dossierListEntry(d));
+        .map((d) => dossierListEntry(state, d));
     });
     api.get(`${API}/dossier/group`, async (request) => {
       const key = who(request);
       return state.of(key).groupDossiers.map((d) => ({
-        ...state.dossierListEntry(d),
-        crediti_previsti: state.dossierDetail(key, d, false).valido,
+        ...dossierListEntry(state, d),
+        crediti_previsti: dossierDetail(state, key, d, false).valido,
         nome: d.nome,
         titolo: d.titolo,
       }));
@@ -54,7 +56,7 @@ export const dossiers: SandboxArea = {
         const d = state.of(key).groupDossiers.find((x) => x.id === Number(request.params.id));
         if (!d) return notFound(reply, 'Dossier di gruppo non trovato');
         // Group dossiers carry their participations whatever the query asks.
-        return { ...state.dossierDetail(key, d, true), nome: d.nome, titolo: d.titolo };
+        return { ...dossierDetail(state, key, d, true), nome: d.nome, titolo: d.titolo };
       },
     );
     api.get<{ Params: { id: string }; Querystring: { include_partecipazioni?: string } }>(
@@ -63,7 +65,7 @@ export const dossiers: SandboxArea = {
         const key = who(request);
         const d = state.of(key).dossiers.find((x) => x.id === Number(request.params.id));
         if (!d) return notFound(reply, 'Dossier non trovato');
-        return state.dossierDetail(key, d, request.query.include_partecipazioni === 'true');
+        return dossierDetail(state, key, d, request.query.include_partecipazioni === 'true');
       },
     );
     api.post(`${API}/inserimentoDossier`, async (request, reply) => {
@@ -94,11 +96,11 @@ export const dossiers: SandboxArea = {
         obiettivi: (b.obiettivi as JsonObject[]).map((o) => Number(o.id)),
       };
       state.of(key).dossiers.push(dossier);
-      state.fileRequest(key, {
+      fileRequest(state, key, {
         tipo_descrizione: 'Dossier formativo individuale',
         body: b as Json,
       });
-      return state.dossierDetail(key, dossier, false);
+      return dossierDetail(state, key, dossier, false);
     });
   },
 };

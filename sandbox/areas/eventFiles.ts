@@ -18,6 +18,7 @@ import {
   present,
   UploadedFile,
 } from '../validation';
+import { fileRequest } from '../state/requests';
 import { individualCreditKinds } from './individualCredits';
 import { missingCreditKinds } from './missingCredits';
 
@@ -113,7 +114,7 @@ export const eventFiles: SandboxArea = {
       if (Object.keys(errors).length || !kind) return refuse(reply, errors);
       const e = event as JsonObject;
       const pe = (isObject(e.partecipazioneEcm) ? e.partecipazioneEcm : {}) as JsonObject;
-      const filed = state.fileRequest(key, {
+      const filed = fileRequest(state, key, {
         tipo_descrizione: kind.title,
         body: e as Json,
         documents: Object.fromEntries(

@@ -4,6 +4,8 @@ import { allReasons, requestStates } from '../data/reference';
 import type { Json, JsonObject } from '../data/seeds';
 import { Day, dayKey, formatDay, parseDay } from '../dates';
 import { at, fieldError, FieldErrors, isObject, present } from '../validation';
+import { overlapping } from '../state/exemptions';
+import { fileRequest } from '../state/requests';
 
 export interface ExemptionCheck {
   errors: FieldErrors;
@@ -79,7 +81,7 @@ export const exemptions: SandboxArea = {
       const { reason, from, to } = check;
       if (!reason || !from || !to)
         return refuse(reply, { tipoEsoneroEsenzione: fieldError('obbligatorio') });
-      const overlap = state.overlapping(key, from, to);
+      const overlap = overlapping(state, key, from, to);
       if (overlap.exemption)
         return refuse(reply, { dataInizio: fieldError('sovrapposizioneDate') });
       if (overlap.request) {
@@ -101,7 +103,7 @@ export const exemptions: SandboxArea = {
         data_inserimento: formatDay(state.today()),
         numero_ore: typeof b.numero_ore === 'number' ? b.numero_ore : null,
       };
-      const filed = state.fileRequest(key, {
+      const filed = fileRequest(state, key, {
         tipo_descrizione: reason.esonero ? 'Esonero' : 'Esenzione',
         body: b as Json,
         exemptionRecord: record,

@@ -2,6 +2,8 @@
 // and exemptions, one participation, one exemption.
 import { API, notFound, refuse, SandboxArea, who } from '../context';
 import { fieldError } from '../validation';
+import { exemption } from '../state/exemptions';
+import { participation, triennioDetail } from '../state/overview';
 
 export const overview: SandboxArea = {
   async signedIn(api, { ctx: { state } }) {
@@ -24,16 +26,16 @@ export const overview: SandboxArea = {
         if (!state.of(who(request)).user.periods.some((p) => p.anno_inizio === year)) {
           return notFound(reply, 'Triennio non trovato per il professionista');
         }
-        return state.triennioDetail(who(request), year);
+        return triennioDetail(state, who(request), year);
       },
     );
     api.get<{ Params: { id: string } }>(`${API}/partecipazioneEcm/:id`, async (request, reply) => {
-      const record = state.participation(who(request), Number(request.params.id));
+      const record = participation(state, who(request), Number(request.params.id));
       return record ?? notFound(reply, 'Partecipazione non trovata');
     });
 
     api.get<{ Params: { id: string } }>(`${API}/esoneri_esenzioni/:id`, async (request, reply) => {
-      const record = state.exemption(who(request), Number(request.params.id));
+      const record = exemption(state, who(request), Number(request.params.id));
       return record ?? notFound(reply, 'Esonero o esenzione non trovato');
     });
   },

@@ -3,6 +3,8 @@
 import { API, notFound, refuse, SandboxArea, who } from '../context';
 import type { Json } from '../data/seeds';
 import { fieldError, FieldErrors, isObject } from '../validation';
+import { countingPeriod, participationRecord } from '../state/overview';
+import { fileRequest } from '../state/requests';
 
 export const transfer: SandboxArea = {
   async signedIn(api, { ctx: { state } }) {
@@ -17,7 +19,7 @@ export const transfer: SandboxArea = {
         const s = state.of(key);
         const p = s.participations.find((x) => x.id === Number(request.params.id));
         if (!p) return notFound(reply, 'Partecipazione non trovata');
-        const record = state.participationRecord(p, s.user);
+        const record = participationRecord(p, s.user);
         if (!record.trasferibile)
           return reply.code(409).send({ message: 'Partecipazione non trasferibile' });
         if (p.previewWithoutCommand) return { partecipazione_ecm: record };
@@ -57,7 +59,7 @@ export const transfer: SandboxArea = {
           id_partecipazione: fieldError('formatoErrato', 'Partecipazione non trasferibile'),
         });
       }
-      const source = state.countingPeriod(p);
+      const source = countingPeriod(p);
       if (Number(b.anno_di_competenza_crediti) !== source - 1) {
         return refuse(reply, { anno_di_competenza_crediti: fieldError('formatoErrato') });
       }
@@ -70,7 +72,7 @@ export const transfer: SandboxArea = {
         });
       }
       p.spostataA = source - 3;
-      const filed = state.fileRequest(key, {
+      const filed = fileRequest(state, key, {
         tipo_descrizione: 'Spostamento crediti',
         partecipazione: p.id,
         body: b as Json,

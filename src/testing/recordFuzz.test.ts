@@ -3,7 +3,7 @@
 // "undefined"/"NaN"/"[object"), with the fallbacks of each screen.
 import * as fc from 'fast-check';
 
-import { copyOfProfessional } from '../root/SideMenu';
+import { copyOfProfessional } from '../root/sideMenu/ProfessionalHeader';
 import { setItem } from '../platform/secureStorage.memory';
 import { setLogSink } from '../lib/logger';
 import { getUserDataToken, SESSION_KEY } from '../registry/session';

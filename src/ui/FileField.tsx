@@ -10,7 +10,6 @@ import {
   type RefusalReceiver,
 } from './pickSingleFile';
 
-export { pickSingleFile } from './pickSingleFile';
 export type { FileKind, FileReceiver, PickedFile, RefusalReceiver } from './pickSingleFile';
 
 export interface FileFieldProps {

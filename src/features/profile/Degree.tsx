@@ -3,10 +3,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 
 import type { AuthStackParamList } from '../../shared/navigation/routes';
-import { KeyValueScreen } from './components/KeyValueScreen';
+import { KeyValueList } from './components/KeyValueList';
 
 type Props = StackScreenProps<AuthStackParamList, 'Degree'>;
 
 export default function Degree({ route }: Props) {
-  return <KeyValueScreen title="Laurea" data={route.params?.data} />;
+  return <KeyValueList title="Laurea" data={route.params?.data} />;
 }

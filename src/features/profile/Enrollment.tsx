@@ -3,10 +3,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 
 import type { AuthStackParamList } from '../../shared/navigation/routes';
-import { KeyValueScreen } from './components/KeyValueScreen';
+import { KeyValueList } from './components/KeyValueList';
 
 type Props = StackScreenProps<AuthStackParamList, 'Enrollment'>;
 
 export default function Enrollment({ route }: Props) {
-  return <KeyValueScreen title="Iscrizione" data={route.params?.data} />;
+  return <KeyValueList title="Iscrizione" data={route.params?.data} />;
 }

@@ -4,7 +4,7 @@ import React from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { AppNavigationParamList } from '../../shared/navigation/routes';
-import { SideMenu } from '../SideMenu';
+import { SideMenu } from '../sideMenu/SideMenu';
 import { formsBundleScreen } from './loadFormsBundle';
 import * as Stacks from './SummaryStacks';
 

@@ -1,5 +1,5 @@
-// A scrolling column of detail rows, one per entry of the route's `data`, under
-// the screen's heading.
+// A screen's list of detail rows, one per entry of the route's `data`, under the
+// screen's heading, in a scrolling column.
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -9,7 +9,7 @@ import { asText } from '../../../lib/guards';
 import { Screen } from '../../../ui/Screen';
 import { SectionTitle } from '../../../ui/SectionTitle';
 
-export function KeyValueScreen({
+export function KeyValueList({
   title,
   data,
 }: {

@@ -1,5 +1,6 @@
-import { rossi } from './data/demoUsers';
-import { RegistryState } from './state';
+import { rossi } from '../data/demoUsers';
+import { triennioDetail } from './overview';
+import { RegistryState } from './RegistryState';
 
 const state = new RegistryState(() => new Date(2026, 11, 23));
 
@@ -7,7 +8,7 @@ type Entry = { anno_prevalente: number; delegate: { id: number } };
 type Year = { anno: number; dati_anno: Record<string, Entry[]> };
 
 function detail(year: number) {
-  return state.triennioDetail('rossi', year).triennio as unknown as {
+  return triennioDetail(state, 'rossi', year).triennio as unknown as {
     anni: Year[];
     dati_triennio: Record<string, number | boolean | { id: number }[]>;
   };
@@ -63,7 +64,7 @@ describe('period detail', () => {
   test('the benchmark professional holds 2,000 participations now and 20 in the period before', () => {
     const count = (year: number) =>
       (
-        state.triennioDetail('ferri', year).triennio as {
+        triennioDetail(state, 'ferri', year).triennio as {
           dati_triennio: { partecipazioni: unknown[] };
         }
       ).dati_triennio.partecipazioni.length;

@@ -4,23 +4,26 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { clearAllCookies, deleteCookie } from '../platform/cookies';
-import { keepCopy, keptCopies } from '../platform/documentFiles.memory';
-import { openExternalUrl } from '../platform/linking';
-import * as secureStorage from '../platform/secureStorage';
-import { clearAll } from '../platform/secureStorage.memory';
-import { setLogSink } from '../lib/logger';
-import { RegistryClient, type RegistryResult } from '../registry/RegistryClient';
-import { AppContextProvider, useAppContext, type CurrentUser } from '../shared/state/AppContext';
-import { settings } from '../lib/settings';
+import { clearAllCookies, deleteCookie } from '../../platform/cookies';
+import { keepCopy, keptCopies } from '../../platform/documentFiles.memory';
+import { openExternalUrl } from '../../platform/linking';
+import * as secureStorage from '../../platform/secureStorage';
+import { clearAll } from '../../platform/secureStorage.memory';
+import { setLogSink } from '../../lib/logger';
+import { RegistryClient, type RegistryResult } from '../../registry/RegistryClient';
+import { AppContextProvider, useAppContext, type CurrentUser } from '../../shared/state/AppContext';
+import { settings } from '../../lib/settings';
 import { SideMenu } from './SideMenu';
 
-jest.mock('../platform/cookies', () => ({
+jest.mock('../../platform/cookies', () => ({
   deleteCookie: jest.fn(async () => {}),
   clearAllCookies: jest.fn(async () => {}),
 }));
-jest.mock('../platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
-jest.mock('../platform/appVersion', () => ({ appVersion: () => '2.3.1', buildNumber: () => '45' }));
+jest.mock('../../platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
+jest.mock('../../platform/appVersion', () => ({
+  appVersion: () => '2.3.1',
+  buildNumber: () => '45',
+}));
 
 function anna(email: string | null): CurrentUser {
   return {
