@@ -4,9 +4,13 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { useReduceMotion } from '../platform/reduceMotion';
 import { AppColors } from './AppTheme';
+import { drawnLabelProps } from './drawnLabel';
 import { TextField } from './TextField';
 
 jest.mock('../platform/reduceMotion', () => ({ useReduceMotion: jest.fn(() => false) }));
+jest.mock('./drawnLabel', () => ({ drawnLabelProps: jest.fn(() => ({})) }));
+
+afterEach(() => jest.mocked(drawnLabelProps).mockImplementation(() => ({})));
 
 const wrap = (ui: React.ReactElement) => render(ui);
 
@@ -51,7 +55,15 @@ function PasswordField() {
 }
 
 describe('the field', () => {
-  it('is one element named by its label: the drawn label is not read a second time', () => {
+  it('is one element named by its label, which it draws', () => {
+    wrap(<TextField label="Titolo evento *" />);
+    expect(screen.getAllByLabelText('Titolo evento *')).toHaveLength(1);
+    expect(screen.getByText('Titolo evento *')).toBeTruthy();
+  });
+
+  it('in the browser, the drawn label is not read a second time', () => {
+    const web: typeof import('./drawnLabel.web') = jest.requireActual('./drawnLabel.web');
+    jest.mocked(drawnLabelProps).mockImplementation(web.drawnLabelProps as () => never);
     wrap(<TextField label="Titolo evento *" />);
     expect(screen.getAllByLabelText('Titolo evento *')).toHaveLength(1);
     expect(screen.getByText('Titolo evento *', { includeHiddenElements: true })).toBeTruthy();

@@ -8,11 +8,13 @@ import {
   View,
   type StyleProp,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { useReduceMotion } from '../platform/reduceMotion';
 import { AppColors, AppFonts } from './AppTheme';
+import { drawnLabelProps } from './drawnLabel';
 import { isRequiredLabel } from './fieldName';
 import { CrossedEyeIcon } from './icons';
 
@@ -41,6 +43,12 @@ const FLOATED_SCALE = 12 / 16;
 const LABEL_TOP_RESTING = (HEIGHT - 24) / 2;
 const LABEL_TOP_FLOATED = 6;
 const ANIMATION_MS = 150;
+/**
+ * The line under the field shows the focus, not the browser's ring, which would
+ * hide the line and the field above. React Native's types lack the CSS value.
+ */
+const NO_BROWSER_RING =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 /**
  * A text input with a floating label and no automatic capitals. The label rests in
@@ -158,13 +166,12 @@ export function TextField({
           styles.input,
           multiline ? styles.multiline : null,
           hasIcon ? styles.inputWithIcon : null,
+          NO_BROWSER_RING,
           { color: disabled ? AppColors.secondgrey : AppColors.text },
         ]}
       />
       <Animated.Text
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+        {...drawnLabelProps()}
         numberOfLines={1}
         pointerEvents="none"
         style={[styles.label, { color: labelColour, right: hasIcon ? 52 : 16 }, labelMotion]}
@@ -198,8 +205,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     fontSize: LABEL_SIZE,
     fontFamily: AppFonts.regular.fontFamily,
-    // the line under the field shows the focus (see above), not the browser's ring
-    outlineWidth: 0,
   },
   multiline: { textAlignVertical: 'top', paddingTop: 26 },
   inputWithIcon: { paddingRight: 52 },
