@@ -11,7 +11,7 @@ export function prepareStartup(): void {
     'VirtualizedLists should never be nested',
     'Possible Unhandled Promise Rejection',
   ]);
-  // Text inputs take "TitilliumWeb-Regular" from the input theme (src/ui/PaperTheme.tsx)
-  // and from TextField itself: React 19 no longer applies defaultProps to the
-  // platform's TextInput, so there is no app-wide default to set here.
+  // Text inputs take "TitilliumWeb-Regular" from TextField itself: React 19 no longer
+  // applies defaultProps to the platform's TextInput, so there is no app-wide default
+  // to set here.
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import ComponentsScreen from './ComponentsScreen';
 import { resetSelectionSheet, SelectionSheetHost } from './SelectionSheet';
@@ -15,11 +14,9 @@ const ACCEPT = 'Dichiaro che quanto indicato corrisponde al vero';
 
 function renderScreen() {
   return render(
-    <PaperProvider>
-      <SelectionSheetHost>
-        <ComponentsScreen />
-      </SelectionSheetHost>
-    </PaperProvider>,
+    <SelectionSheetHost>
+      <ComponentsScreen />
+    </SelectionSheetHost>,
   );
 }
 

@@ -14,3 +14,8 @@ export function fieldNameProps(
     ? { accessibilityLabel: `${label} ${shown}` }
     : { accessibilityLabel: label, accessibilityValue: { text: shown } };
 }
+
+/** A required field's label ends in "*" (the "*" stays in the name and on screen). */
+export function isRequiredLabel(label: string): boolean {
+  return label.trimEnd().endsWith('*');
+}

@@ -2,13 +2,7 @@
 // dossiers, the requests, the profile), the sign-in forms and the components
 // screen. It is loaded lazily from inside the signed-in bundle (loadFormsBundle.tsx),
 // so it carries only what that bundle does not hold already. Its screens are the
-// only ones with text inputs: the react-native-paper theme those need is provided
-// here, around each of them, so that paper and the form library stay out of the
-// signed-in bundle.
-import React, { type ComponentType } from 'react';
-
-import LoginAppleTesterScreen from '../../features/auth/LoginAppleTester';
-import LoginProfAbroadScreen from '../../features/auth/LoginProfAbroad';
+// only ones with text inputs, so the form library stays out of the signed-in bundle.
 import LoginStart from '../../features/auth/Login';
 import CreditTransferFormScreen from '../../features/credit_transfer/CreditTransferForm';
 import EventDetailCreditScreen from '../../features/credit_transfer/EventDetailCredit';
@@ -30,8 +24,6 @@ import EnrollmentScreen from '../../features/profile/Enrollment';
 import ProfileScreen from '../../features/profile/ProfileScreen';
 import RequestDetailsScreen from '../../features/requests/RequestDetails';
 import RequestsListScreen from '../../features/requests/RequestsListScreen';
-import ComponentsView from '../../ui/ComponentsScreen';
-import { PaperThemeProvider } from '../../ui/PaperTheme';
 import { makeFeatureStack } from './makeFeatureStack';
 import type {
   AuthStackParamList,
@@ -44,25 +36,13 @@ import type {
   RequestsListStackParamList,
 } from '../../shared/navigation/routes';
 
-/** The screen inside the input theme. */
-function withInputTheme<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
-  function Themed(props: P) {
-    return (
-      <PaperThemeProvider>
-        <Screen {...props} />
-      </PaperThemeProvider>
-    );
-  }
-  Themed.displayName = `WithInputTheme(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
-  return Themed;
-}
+export { default as LoginAppleTester } from '../../features/auth/LoginAppleTester';
+export { default as LoginProfAbroad } from '../../features/auth/LoginProfAbroad';
+export { default as ComponentsScreen } from '../../ui/ComponentsScreen';
 
-export const ComponentsScreen = withInputTheme(ComponentsView);
-export const LoginProfAbroad = withInputTheme(LoginProfAbroadScreen);
-export const LoginAppleTester = withInputTheme(LoginAppleTesterScreen);
-
-export const IndividualCreditsStack = withInputTheme(
-  makeFeatureStack<IndividualCreditsStackParamList>('IndividualCredits', [
+export const IndividualCreditsStack = makeFeatureStack<IndividualCreditsStackParamList>(
+  'IndividualCredits',
+  [
     {
       name: 'IndividualCreditsForm',
       component: IndividualCreditsFormScreen,
@@ -71,33 +51,33 @@ export const IndividualCreditsStack = withInputTheme(
       name: 'IndividualCreditsConfirmRequest',
       component: IndividualCreditsConfirmRequestScreen,
     },
-  ]),
+  ],
 );
 
-export const MissingCreditsStack = withInputTheme(
-  makeFeatureStack<MissingCreditsStackParamList>('MissingCredits', [
+export const MissingCreditsStack = makeFeatureStack<MissingCreditsStackParamList>(
+  'MissingCredits',
+  [
     {
       name: 'MissingCredits',
       component: MissingCreditsScreen,
     },
-  ]),
+  ],
 );
 
-export const ExemptionsStack = withInputTheme(
-  makeFeatureStack<ExemptionsStackParamList>('ExemptionsExemptions', [
-    {
-      name: 'ExemptionsExemptionsForm',
-      component: ExemptionsExemptionsFormScreen,
-    },
-    {
-      name: 'ExemptionsConfirmRequest',
-      component: ExemptionsConfirmRequestScreen,
-    },
-  ]),
-);
+export const ExemptionsStack = makeFeatureStack<ExemptionsStackParamList>('ExemptionsExemptions', [
+  {
+    name: 'ExemptionsExemptionsForm',
+    component: ExemptionsExemptionsFormScreen,
+  },
+  {
+    name: 'ExemptionsConfirmRequest',
+    component: ExemptionsConfirmRequestScreen,
+  },
+]);
 
-export const CreditTransferStack = withInputTheme(
-  makeFeatureStack<CreditTransferStackParamList>('CreditTransfer', [
+export const CreditTransferStack = makeFeatureStack<CreditTransferStackParamList>(
+  'CreditTransfer',
+  [
     {
       name: 'CreditTransferForm',
       component: CreditTransferFormScreen,
@@ -106,10 +86,10 @@ export const CreditTransferStack = withInputTheme(
       name: 'EventDetailCredit',
       component: EventDetailCreditScreen,
     },
-  ]),
+  ],
 );
 
-export const IndividualTrainingDossiersStack = withInputTheme(
+export const IndividualTrainingDossiersStack =
   makeFeatureStack<IndividualTrainingDossiersStackParamList>('IndividualTrainingDossiers', [
     {
       name: 'IndividualTrainingDossiersScreen',
@@ -124,11 +104,11 @@ export const IndividualTrainingDossiersStack = withInputTheme(
       name: 'ITDEventDetails',
       component: ITDEventDetailsScreen,
     },
-  ]),
-);
+  ]);
 
-export const GroupTrainingDossiersStack = withInputTheme(
-  makeFeatureStack<GroupTrainingDossiersStackParamList>('GroupTrainingDossiers', [
+export const GroupTrainingDossiersStack = makeFeatureStack<GroupTrainingDossiersStackParamList>(
+  'GroupTrainingDossiers',
+  [
     {
       name: 'GroupTrainingDossiersScreen',
       component: GroupTrainingDossiersScreen,
@@ -138,25 +118,21 @@ export const GroupTrainingDossiersStack = withInputTheme(
       name: 'GTTechnicalGoals',
       component: GTTechnicalGoalsScreen,
     },
-  ]),
+  ],
 );
 
-export const RequestsListStack = withInputTheme(
-  makeFeatureStack<RequestsListStackParamList>('RequestsList', [
-    {
-      name: 'RequestsListScreen',
-      component: RequestsListScreen,
-    },
-    { name: 'RequestDetails', component: RequestDetailsScreen },
-  ]),
-);
+export const RequestsListStack = makeFeatureStack<RequestsListStackParamList>('RequestsList', [
+  {
+    name: 'RequestsListScreen',
+    component: RequestsListScreen,
+  },
+  { name: 'RequestDetails', component: RequestDetailsScreen },
+]);
 
-export const AuthStack = withInputTheme(
-  makeFeatureStack<AuthStackParamList>('AuthStack', [
-    { name: 'ProfileScreen', component: ProfileScreen },
-    { name: 'AddProfession', component: AddProfessionScreen },
-    { name: 'Degree', component: DegreeScreen },
-    { name: 'Enrollment', component: EnrollmentScreen },
-    { name: 'LoginScreen', component: LoginStart },
-  ]),
-);
+export const AuthStack = makeFeatureStack<AuthStackParamList>('AuthStack', [
+  { name: 'ProfileScreen', component: ProfileScreen },
+  { name: 'AddProfession', component: AddProfessionScreen },
+  { name: 'Degree', component: DegreeScreen },
+  { name: 'Enrollment', component: EnrollmentScreen },
+  { name: 'LoginScreen', component: LoginStart },
+]);

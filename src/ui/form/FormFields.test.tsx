@@ -68,3 +68,39 @@ test('a server message placed by applyFieldErrors shows under the field', async 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Rifiuto' })));
   expect(screen.getByText('Titolo giò usato')).toBeTruthy();
 });
+
+function Declaration({ onValid }: { onValid: (v: { accetto: boolean }) => void }) {
+  const { control, handleSubmit } = useForm<{ accetto: boolean }>({
+    defaultValues: { accetto: false },
+  });
+  return (
+    <>
+      <FormCheckBox
+        control={control}
+        name="accetto"
+        label="Accetto *"
+        rules={{ validate: (v) => v || "Devi accettare l'autocertificazione" }}
+      />
+      <Pressable accessibilityRole="button" onPress={handleSubmit(onValid)}>
+        <Text>Invia</Text>
+      </Pressable>
+    </>
+  );
+}
+
+test('a check box in error points at its message, which goes once it is ticked', async () => {
+  const onValid = jest.fn();
+  render(<Declaration onValid={onValid} />);
+  const box = () => screen.getByRole('checkbox', { name: 'Accetto *' });
+  expect(box().props['aria-required']).toBe(true);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Invia' })));
+  expect(screen.getByText("Devi accettare l'autocertificazione").props.nativeID).toBe(
+    fieldMessageId('accetto'),
+  );
+  expect(box().props['aria-describedby']).toBe(fieldMessageId('accetto'));
+  await act(async () => fireEvent.press(box()));
+  expect(screen.queryByText("Devi accettare l'autocertificazione")).toBeNull();
+  expect(box().props['aria-describedby']).toBeUndefined();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Invia' })));
+  expect(onValid).toHaveBeenCalledWith({ accetto: true }, undefined);
+});
