@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import CompleteLogo from '../../../assets/images/complete-logo';
 import { deleteCookie } from '../../platform/cookies';
-import { askDeviceUnlock } from '../../platform/localAuthentication';
+import { askDeviceUnlock, type UnlockOutcome } from '../../platform/localAuthentication';
 import { asText, isRecord } from '../../lib/guards';
 import { logDiagnostic } from '../../lib/logger';
 import { bearer, endpoints, paths } from '../../registry/endpoints';
@@ -43,23 +43,34 @@ function postLogout(token: string | null): Promise<RegistryResult<unknown>> {
 export function LockScreen({ onUnlocked, onSignedOut }: LockScreenProps) {
   const insets = useSafeAreaInsets();
   const { currentUser, setCurrentUser } = useAppContext();
-  const [asking, setAsking] = useState(false);
+  // the device is asked as the screen comes
+  const [asking, setAsking] = useState(true);
   const [signingOut, setSigningOut] = useState(false);
   const [outcome, setOutcome] = useState<'cancelled' | 'failed' | null>(null);
   const busy = useRef(false);
   const live = useRef(true);
+  const prompt = useRef<Promise<UnlockOutcome> | null>(null);
 
-  const unlock = useCallback(async () => {
+  /** The answer to the one prompt shown (the asker has marked the screen busy). */
+  const settle = useCallback(
+    (answer: UnlockOutcome) => {
+      busy.current = false;
+      prompt.current = null;
+      if (!live.current) return;
+      setAsking(false);
+      if (answer === 'unlocked') onUnlocked();
+      else setOutcome(answer);
+    },
+    [onUnlocked],
+  );
+
+  const askAgain = () => {
     if (busy.current) return;
     busy.current = true;
     setAsking(true);
-    const answer = await askDeviceUnlock(UNLOCK_REASON);
-    busy.current = false;
-    if (!live.current) return;
-    setAsking(false);
-    if (answer === 'unlocked') onUnlocked();
-    else setOutcome(answer);
-  }, [onUnlocked]);
+    prompt.current = askDeviceUnlock(UNLOCK_REASON);
+    void prompt.current.then(settle);
+  };
 
   const leave = async () => {
     if (busy.current) return;
@@ -82,14 +93,16 @@ export function LockScreen({ onUnlocked, onSignedOut }: LockScreenProps) {
     if (!done && live.current) setSigningOut(false);
   };
 
-  // the device is asked at once; the button asks again
   useEffect(() => {
     live.current = true;
-    void unlock();
+    busy.current = true;
+    // a prompt already shown (the effect run twice in development) is not shown again
+    prompt.current ??= askDeviceUnlock(UNLOCK_REASON);
+    void prompt.current.then(settle);
     return () => {
       live.current = false;
     };
-  }, [unlock]);
+  }, [settle]);
 
   // Back never reaches what the lock covers
   useEffect(() => {
@@ -120,7 +133,7 @@ export function LockScreen({ onUnlocked, onSignedOut }: LockScreenProps) {
         accessibilityLabel={unlockLabel}
         accessibilityState={{ disabled: inFlight, busy: asking }}
         disabled={inFlight}
-        onPress={() => void unlock()}
+        onPress={askAgain}
         style={({ pressed }) => [styles.unlock, (pressed || inFlight) && styles.pressed]}
       >
         <AppText size={16} weight="bold" color="light">
