@@ -31,6 +31,8 @@ interface LockScreenProps {
   onUnlocked(): void;
   /** "Esci" signed out: the start screen takes over. */
   onSignedOut(): void;
+  /** Drawn over the app (a return from the background): Back must not reach it. */
+  coversApp?: boolean;
 }
 
 function postLogout(token: string | null): Promise<RegistryResult<unknown>> {
@@ -40,7 +42,7 @@ function postLogout(token: string | null): Promise<RegistryResult<unknown>> {
   );
 }
 
-export function LockScreen({ onUnlocked, onSignedOut }: LockScreenProps) {
+export function LockScreen({ onUnlocked, onSignedOut, coversApp = false }: LockScreenProps) {
   const insets = useSafeAreaInsets();
   const { currentUser, setCurrentUser } = useAppContext();
   // the device is asked as the screen comes
@@ -104,11 +106,12 @@ export function LockScreen({ onUnlocked, onSignedOut }: LockScreenProps) {
     };
   }, [settle]);
 
-  // Back never reaches what the lock covers
+  // Back never reaches what the lock covers (at the start there is nothing behind it)
   useEffect(() => {
+    if (!coversApp) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();
-  }, []);
+  }, [coversApp]);
 
   const unlockLabel = outcome ? RETRY_LABEL : UNLOCK_LABEL;
   const status = outcome === 'cancelled' ? CANCELLED_TEXT : outcome === 'failed' ? FAILED_TEXT : '';

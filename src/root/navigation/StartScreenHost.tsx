@@ -197,7 +197,7 @@ export function StartScreenHost() {
       </View>
       {covered && (
         <View style={StyleSheet.absoluteFill}>
-          <LockScreen onUnlocked={unlocked} onSignedOut={signedOut} />
+          <LockScreen onUnlocked={unlocked} onSignedOut={signedOut} coversApp />
         </View>
       )}
     </View>
