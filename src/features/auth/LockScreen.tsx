@@ -8,12 +8,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import CompleteLogo from '../../../assets/images/complete-logo';
 import { deleteCookie } from '../../platform/cookies';
 import { askDeviceUnlock, type UnlockOutcome } from '../../platform/localAuthentication';
-import { asText, isRecord } from '../../lib/guards';
+import { asText } from '../../lib/guards';
 import { logDiagnostic } from '../../lib/logger';
 import { bearer, endpoints, paths } from '../../registry/endpoints';
 import { loadRegistryClient } from '../../registry/lazyClient';
 import { CONNECTION_ERROR, type RegistryResult } from '../../registry/results';
-import { getUserDataToken, removeUserDataToken } from '../../registry/session';
+import { getUserDataToken, heldToken, removeUserDataToken } from '../../registry/session';
 import { useAppContext } from '../../shared/state/AppContext';
 import { AppText } from '../../ui/AppText';
 import { AppColors } from '../../ui/AppTheme';
@@ -44,7 +44,7 @@ function postLogout(token: string | null): Promise<RegistryResult<unknown>> {
 
 export function LockScreen({ onUnlocked, onSignedOut, coversApp = false }: LockScreenProps) {
   const insets = useSafeAreaInsets();
-  const { currentUser, setCurrentUser } = useAppContext();
+  const { setCurrentUser } = useAppContext();
   // the device is asked as the screen comes
   const [asking, setAsking] = useState(true);
   const [signingOut, setSigningOut] = useState(false);
@@ -81,7 +81,7 @@ export function LockScreen({ onUnlocked, onSignedOut, coversApp = false }: LockS
     const done = await signOut({
       postLogout,
       storedToken: async () => asText((await getUserDataToken())?.token) || null,
-      currentToken: () => asText(isRecord(currentUser) ? currentUser.token : undefined) || null,
+      currentToken: () => heldToken() ?? null,
       removeSession: removeUserDataToken,
       deleteCookie: (name) => deleteCookie(paths.CMS, name),
       clearCurrentUser: () => {
