@@ -6,7 +6,8 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import CompleteLogo from '../../../assets/images/complete-logo';
-import { deleteCookie } from '../../platform/cookies';
+import { clearAllCookies, deleteCookie } from '../../platform/cookies';
+import { discardAllPickedFiles } from '../../platform/documentFiles';
 import { askDeviceUnlock, type UnlockOutcome } from '../../platform/localAuthentication';
 import { asText } from '../../lib/guards';
 import { logDiagnostic } from '../../lib/logger';
@@ -84,6 +85,8 @@ export function LockScreen({ onUnlocked, onSignedOut, coversApp = false }: LockS
       currentToken: () => heldToken() ?? null,
       removeSession: removeUserDataToken,
       deleteCookie: (name) => deleteCookie(paths.CMS, name),
+      clearCookieStore: () => clearAllCookies(paths.CMS),
+      discardDocuments: discardAllPickedFiles,
       clearCurrentUser: () => {
         forgetLock();
         setCurrentUser(null);
