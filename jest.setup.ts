@@ -5,6 +5,10 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('./src/platform/secureStorage', () => require('./src/platform/secureStorage.memory'));
 // The picker's copies live in a file system that jest lacks: a stand-in keeps their names.
 jest.mock('./src/platform/documentFiles', () => require('./src/platform/documentFiles.memory'));
+// The device unlock: not offered unless a test offers it.
+jest.mock('./src/platform/localAuthentication', () =>
+  require('./src/platform/localAuthentication.memory'),
+);
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

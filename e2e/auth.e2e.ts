@@ -138,6 +138,8 @@ test('a refusal with field errors shows them under the fields, or in the toast',
 
 test('a reload with the stored session lands on the summary without a toast', async ({ page }) => {
   await storeSession(page, demo.resident);
+  // a lock's choice left in the browser's storage changes nothing: there is no lock here
+  await page.addInitScript(() => window.localStorage.setItem('appLock', 'on'));
   await page.goto('/');
   await expectSummary(page);
   await expect(page.getByText(/Login.*effettuato con successo/)).toHaveCount(0);
@@ -167,6 +169,8 @@ test('identity sign-in through the registry page, then sign-out and a reload', a
   await expect(page.getByText('Giulia Rossi')).toBeVisible();
   await expect(page.getByText('giulia.rossi@posta-esempio.it')).toBeVisible();
   await expectNoSeriousA11yFindings(page, 'side menu');
+  // the browser has no device unlock: the menu offers no app lock
+  await expect(page.getByText('Blocco app')).toHaveCount(0);
   await page.getByRole('button', { name: 'Lista richieste' }).click();
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('button', { name: 'Lista richieste' })).toHaveAttribute(

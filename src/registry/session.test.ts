@@ -6,8 +6,11 @@ import {
   getUserDataToken,
   heldToken,
   loadHeldToken,
+  readAppLock,
   readSessionInGeneration,
+  removeRefusedSession,
   removeUserDataToken,
+  storeAppLock,
   storeRefreshedSession,
   storeUserDataToken,
   type SessionRecord,
@@ -138,5 +141,70 @@ describe('a sign-out while a refresh reads the stored session', () => {
     const renewed = { ...record, token: 'tok-SECRET-new' };
     await expect(storeRefreshedSession(renewed, generation)).resolves.toBe(true);
     await expect(getUserDataToken()).resolves.toEqual(renewed);
+  });
+});
+
+describe("the app lock's choice", () => {
+  beforeEach(() => forgetHeldSession());
+
+  test('is kept under its own key beside the session, and a refresh keeps it', async () => {
+    await storeUserDataToken(record);
+    await expect(readAppLock()).resolves.toBe(false);
+    await expect(storeAppLock(true)).resolves.toBe(true);
+    await expect(readAppLock()).resolves.toBe(true);
+    expect(await getItem('appLock')).toBe('on');
+    expect(JSON.parse((await getItem('userData')) as string)).toEqual(record);
+
+    const { generation } = await readSessionInGeneration();
+    await storeRefreshedSession({ ...record, token: 'tok-SECRET-3' }, generation);
+    await expect(readAppLock()).resolves.toBe(true);
+
+    await expect(storeAppLock(false)).resolves.toBe(true);
+    await expect(readAppLock()).resolves.toBe(false);
+  });
+
+  test('is read without reading the session', async () => {
+    await storeUserDataToken(record);
+    await storeAppLock(true);
+    const read = jest.spyOn(storage, 'getItem');
+    await readAppLock();
+    expect(read.mock.calls).toEqual([['appLock']]);
+  });
+
+  test('is not kept without a stored session', async () => {
+    await expect(storeAppLock(true)).resolves.toBe(false);
+    expect(await getItem('appLock')).toBeNull();
+  });
+
+  test.each([
+    ['a sign-out', () => removeUserDataToken()],
+    [
+      'a refused refresh',
+      async () => {
+        const { generation } = await readSessionInGeneration();
+        await removeRefusedSession(generation, record);
+      },
+    ],
+  ])('is gone after %s, with the session', async (_case, end) => {
+    await storeUserDataToken(record);
+    await storeAppLock(true);
+    await end();
+    expect(await getItem('userData')).toBeNull();
+    expect(await getItem('appLock')).toBeNull();
+    await expect(readAppLock()).resolves.toBe(false);
+  });
+
+  test('is removed even when the session cannot be', async () => {
+    await storeUserDataToken(record);
+    await storeAppLock(true);
+    const remove = storage.removeItem;
+    jest
+      .spyOn(storage, 'removeItem')
+      .mockImplementation((key) =>
+        key === 'userData' ? Promise.reject(new Error('keychain locked')) : remove(key),
+      );
+    await removeUserDataToken();
+    expect(await getItem('appLock')).toBeNull();
+    expect(lines).toEqual(['[AS-error] Error']);
   });
 });

@@ -6,6 +6,15 @@ import { logDiagnostic } from '../lib/logger';
 
 export const SESSION_KEY = 'userData';
 
+/**
+ * The app lock's choice, kept beside the session in the same protected storage and
+ * removed with it. A key of its own, not a member of the record: the start reads
+ * it before the unlock without reading the tokens, and a token refresh, which
+ * writes a new record, cannot drop it.
+ */
+export const APP_LOCK_KEY = 'appLock';
+const LOCK_ON = 'on';
+
 /** A record of the registry with a description (profession, discipline, order). */
 export interface DescribedRecord {
   descrizione?: string;
@@ -167,11 +176,13 @@ async function readAndHold(): Promise<SessionRecord | null> {
 
 async function remove(): Promise<void> {
   held = null;
-  try {
-    await secureStorage.removeItem(SESSION_KEY);
-  } catch (failure) {
-    logDiagnostic('[AS-error]', failure);
-  }
+  // the lock's choice goes with the session, even when one of the two cannot be removed
+  const removed = await Promise.allSettled([
+    secureStorage.removeItem(SESSION_KEY),
+    secureStorage.removeItem(APP_LOCK_KEY),
+  ]);
+  const failed = removed.find((result) => result.status === 'rejected');
+  if (failed) logDiagnostic('[AS-error]', failed.reason);
 }
 
 /**
@@ -272,6 +283,44 @@ export function wasReplaced(token: string | null): boolean {
 export function forgetHeldSession(): void {
   held = undefined;
   replaced.clear();
+}
+
+/**
+ * Whether the app lock is on. Reads the choice alone, never the session; a read
+ * failure counts as off, as it counts as no session for the session itself.
+ */
+export function readAppLock(): Promise<boolean> {
+  return inTurn(async () => {
+    try {
+      return (await secureStorage.getItem(APP_LOCK_KEY)) === LOCK_ON;
+    } catch (failure) {
+      logDiagnostic('[AS-error]', failure);
+      return false;
+    }
+  });
+}
+
+/**
+ * Keeps the app lock's choice with the stored session; a choice is kept only while
+ * a session is stored. True when the choice was kept.
+ */
+export function storeAppLock(on: boolean): Promise<boolean> {
+  return inTurn(async () => {
+    try {
+      if (!on) {
+        await secureStorage.removeItem(APP_LOCK_KEY);
+        return true;
+      }
+      const stored =
+        held !== undefined ? held !== null : (await secureStorage.getItem(SESSION_KEY)) !== null;
+      if (!stored) return false;
+      await secureStorage.setItem(APP_LOCK_KEY, LOCK_ON);
+      return true;
+    } catch (failure) {
+      logDiagnostic('[AS-error]', failure);
+      return false;
+    }
+  });
 }
 
 export const SessionStore = { storeUserDataToken, getUserDataToken, removeUserDataToken };

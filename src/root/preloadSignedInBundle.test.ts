@@ -64,3 +64,29 @@ test('a bundle that cannot be loaded now is left for the screens to ask again', 
     process.off('unhandledRejection', unhandled);
   }
 });
+
+test.each([
+  ['on', 'on', ['appLock']],
+  ['off', null, ['appLock', 'userData']],
+])(
+  'on a phone with the app lock %s, the bundle is asked for after reading what it must',
+  async (_case, lock, expected) => {
+    const reads: string[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('./navigation/lazyScreen', () => ({ loadSignedInBundle }));
+      jest.doMock('../platform/localAuthentication', () => ({ deviceUnlockOffered: () => true }));
+      jest.doMock('../platform/secureStorage', () => ({
+        peekItem: () => undefined,
+        getItem: (key: string) => {
+          reads.push(key);
+          return Promise.resolve(key === 'appLock' ? lock : '{"token":"T1"}');
+        },
+      }));
+      require('./preloadSignedInBundle');
+    });
+    await settle();
+    expect(loadSignedInBundle).toHaveBeenCalledTimes(1);
+    // with the lock on, the session itself is not read before the unlock
+    expect(reads).toEqual(expected);
+  },
+);

@@ -1,7 +1,8 @@
 // What the app does when a failed token refresh has ended the session (the
 // registry layer has already removed it): the server state of the signed-in
-// professional and the documents picked on the device are forgotten, and the start
-// screen replaces whatever was showing.
+// professional, the documents picked on the device and the app lock's choice are
+// forgotten, and the start screen replaces whatever was showing.
+import { forgetLock } from '../features/auth/appLock';
 import { discardAllPickedFiles } from '../platform/documentFiles';
 import { onSessionEnded } from '../registry/sessionEnded';
 import { navigate } from '../shared/navigation/TopLevelNavigator';
@@ -14,6 +15,8 @@ export function installSessionEnd(): void {
   installed = onSessionEnded(() => {
     queryClient.clear();
     discardAllPickedFiles();
+    // the registry layer removed the lock's choice with the session
+    forgetLock();
     navigate('Login');
   });
 }

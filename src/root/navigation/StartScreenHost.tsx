@@ -3,10 +3,24 @@
 // at the first move away from the start screen, already showing where that move
 // leads: the start screen under the card it opened, or the side menu after the
 // start check. So the first screen carries no navigation code at all.
-import React, { useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
+// With the app lock on, the lock screen comes before all of it: the start screen
+// (and so its start check, the first read of the session) is drawn only once the
+// device's unlock has succeeded; back from the background after a while, the lock
+// screen covers whatever shows until the unlock succeeds again.
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { asksAgain, lockKnown, readLockAtStart } from '../../features/auth/appLock';
+import { LockScreen } from '../../features/auth/LockScreen';
 import Login from '../../features/auth/Login';
+import { onForegroundChange } from '../../platform/appState';
 import type { ResettableNavigation } from '../../features/auth/rootNavigation';
 import { setPageTitle } from '../../platform/pageTitle';
 import { carryFocusOver, type HeadingNavigation } from '../../ui/headingFocus';
@@ -26,13 +40,33 @@ export interface StartState {
 type ShellNavigation = ResettableNavigation & HeadingNavigation & { navigate(name: string): void };
 
 const START_ROUTE = { params: undefined };
+// drawn while the lock's choice is being read: the start check waits for it
+const HELD_ROUTE = { params: { startChecked: true } } as const;
 
 /** The root stack after a press on the start screen: the start screen, and the card it opens. */
 export function openedFromStart(name: string): StartState {
   return { index: 1, routes: [{ name: 'Login', params: { startChecked: true } }, { name }] };
 }
 
+type LockPhase = 'reading' | 'locked' | 'open';
+
+function phaseOf(on: boolean | undefined): LockPhase {
+  return on === undefined ? 'reading' : on ? 'locked' : 'open';
+}
+
+/** While the lock screen covers it, what is behind is out of the screen reader's reach. */
+const COVERED = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
+const SIGNED_OUT: StartState = { index: 0, routes: [{ name: 'Login' }] };
+
 export function StartScreenHost() {
+  const [lock, setLock] = useState<LockPhase>(() => phaseOf(lockKnown()));
+  // whether the start screen has been drawn for a start check (or the navigation after it)
+  const [started, setStarted] = useState(lock !== 'locked');
   const [navigation, setNavigation] = useState<{
     Root: ComponentType<NavigationRootProps>;
     initialState: StartState;
@@ -90,27 +124,80 @@ export function StartScreenHost() {
     [takeOver],
   );
 
+  useEffect(() => {
+    if (lock !== 'reading') return;
+    let live = true;
+    void readLockAtStart().then((on) => {
+      if (!live) return;
+      setLock(on ? 'locked' : 'open');
+      setStarted(!on);
+    });
+    return () => {
+      live = false;
+    };
+  }, [lock]);
+
+  useEffect(() => {
+    let since: number | null = null;
+    return onForegroundChange((foreground) => {
+      if (!foreground) {
+        since = Date.now();
+        return;
+      }
+      if (asksAgain(since, Date.now())) setLock((now) => (now === 'open' ? 'locked' : now));
+      since = null;
+    });
+  }, []);
+
+  const unlocked = useCallback(() => {
+    setLock('open');
+    setStarted(true);
+  }, []);
+
+  const signedOut = useCallback(() => {
+    const loaded = bundle.current;
+    if (loaded) {
+      loaded.queryClient.clear();
+      if (loaded.navigationRef.isReady()) loaded.navigationRef.resetRoot(SIGNED_OUT);
+      else wanted.current = SIGNED_OUT;
+    }
+    setLock('open');
+    setStarted(true);
+  }, []);
+
   const onReady = useCallback(() => {
     const state = wanted.current;
     wanted.current = null;
     if (state) bundle.current?.navigationRef.resetRoot(state);
   }, []);
 
-  if (navigation) {
-    return (
-      <navigation.Root
-        initialState={navigation.initialState}
-        shownBefore="Login"
-        onReady={onReady}
-      />
-    );
+  if (lock === 'locked' && !started) {
+    return <LockScreen onUnlocked={unlocked} onSignedOut={signedOut} />;
   }
+  const covered = lock === 'locked';
   return (
     <View style={styles.fill}>
-      <Login navigation={shell} route={START_ROUTE} />
-      {opening && (
-        <View style={[StyleSheet.absoluteFill, styles.veil]}>
-          <LoadingIndicator />
+      <View style={styles.fill} {...(covered ? COVERED : null)}>
+        {navigation ? (
+          <navigation.Root
+            initialState={navigation.initialState}
+            shownBefore="Login"
+            onReady={onReady}
+          />
+        ) : (
+          <>
+            <Login navigation={shell} route={lock === 'reading' ? HELD_ROUTE : START_ROUTE} />
+            {opening && (
+              <View style={[StyleSheet.absoluteFill, styles.veil]}>
+                <LoadingIndicator />
+              </View>
+            )}
+          </>
+        )}
+      </View>
+      {covered && (
+        <View style={StyleSheet.absoluteFill}>
+          <LockScreen onUnlocked={unlocked} onSignedOut={signedOut} coversApp />
         </View>
       )}
     </View>

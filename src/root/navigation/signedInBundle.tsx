@@ -16,3 +16,5 @@ export { SheetPanel };
 // The registry client comes with this bundle too: the start screen reaches it through
 // the bundle, so that the first screen does not carry the HTTP transport.
 export { RegistryClient } from '../../registry/RegistryClient';
+// the server state, forgotten when the lock screen's "Esci" signs out
+export { queryClient } from '../../shared/query/queryClient';

@@ -5,7 +5,9 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clearAllCookies, deleteCookie } from '../../platform/cookies';
+import { lockKnown, resetLockForTests } from '../../features/auth/appLock';
 import { keepCopy, keptCopies } from '../../platform/documentFiles.memory';
+import { testDevice } from '../../platform/localAuthentication.memory';
 import { openExternalUrl } from '../../platform/linking';
 import * as secureStorage from '../../platform/secureStorage';
 import { clearAll } from '../../platform/secureStorage.memory';
@@ -219,5 +221,41 @@ describe('sign-out dialog', () => {
     });
     // the greeting keeps the last professional while nobody is signed in
     expect(screen.getByText('Anna Rossi')).toBeTruthy();
+  });
+});
+
+describe('"Blocco app"', () => {
+  afterEach(() => {
+    testDevice.reset();
+    resetLockForTests();
+  });
+
+  it('is not in the menu where the device offers no unlock (the browser)', async () => {
+    renderMenu(ANNA);
+    await screen.findByText('utente presente');
+    expect(screen.queryByRole('switch', { name: 'Blocco app' })).toBeNull();
+  });
+
+  it('is a switch after the entries on a phone with an unlock; sign-out removes the choice', async () => {
+    testDevice.set({ offered: true });
+    resetLockForTests();
+    await secureStorage.setItem('userData', JSON.stringify(ANNA));
+    await secureStorage.setItem('appLock', 'on');
+    jest.spyOn(RegistryClient, 'post').mockResolvedValue({ ok: true, data: null });
+    const { root } = renderMenu(ANNA);
+    const entry = await screen.findByRole('switch', { name: 'Blocco app' });
+    await waitFor(() =>
+      expect(entry).toHaveProp('accessibilityState', expect.objectContaining({ checked: true })),
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Esci' }));
+    fireEvent.press(screen.getByRole('button', { name: 'SI, ESCI' }));
+    await waitFor(() => expect(root.dispatch).toHaveBeenCalled());
+    expect(await secureStorage.getItem('appLock')).toBeNull();
+    expect(lockKnown()).toBe(false);
+    expect(screen.getByRole('switch', { name: 'Blocco app' })).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ checked: false }),
+    );
   });
 });

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import CompleteLogo from '../../../assets/images/complete-logo';
 import EcmLogo from '../../../assets/images/ecm-logo';
+import { AppLockEntry } from '../../features/auth/AppLockEntry';
 import { appVersion, buildNumber } from '../../platform/appVersion';
 import { openExternalUrl } from '../../platform/linking';
 import { AppText } from '../../ui/AppText';
@@ -130,6 +131,7 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
         </View>
 
         {MENU_ENTRIES.map(renderEntry)}
+        <AppLockEntry />
 
         <AppText size={12} color="secondgrey" styles={styles.version}>
           {versionLabel}

@@ -3,6 +3,7 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { forgetLock } from '../../features/auth/appLock';
 import { resetRootTo, type ResettableNavigation } from '../../features/auth/rootNavigation';
 import { signOut } from '../../features/auth/signOut';
 import { clearAllCookies, deleteCookie } from '../../platform/cookies';
@@ -105,6 +106,8 @@ export function SignOutDialog({
       discardDocuments: discardAllPickedFiles,
       clearCurrentUser: () => {
         queryClient.clear();
+        // the stored choice went with the session
+        forgetLock();
         setCurrentUser(null);
       },
       openLogin: () => {
