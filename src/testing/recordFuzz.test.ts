@@ -349,19 +349,34 @@ const LIST_KEYS = [
 
 const BAD_TEXT = /undefined|NaN|\[object|Infinity/;
 
-/** Every figure finite, every text free of leaked JS values; `skip` names members passed on untouched. */
-function expectWellFormed(value: unknown, skip: ReadonlySet<string> = new Set(), where = 'result') {
+/**
+ * Every figure finite, every text free of leaked JS values; `skip` names members passed
+ * on untouched. A server text is shown as sent, so a word such as "NaN" that the answer
+ * itself holds (`answerText`) is no leak.
+ */
+function expectWellFormed(
+  value: unknown,
+  skip: ReadonlySet<string> = new Set(),
+  answerText = '',
+  where = 'result',
+) {
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) throw new Error(`${where} is ${value}`);
   } else if (typeof value === 'string') {
-    if (BAD_TEXT.test(value)) throw new Error(`${where} reads ${JSON.stringify(value)}`);
+    const leaked = [...value.matchAll(new RegExp(BAD_TEXT.source, 'g'))].some(
+      ([word]) => !answerText.includes(word),
+    );
+    if (leaked) throw new Error(`${where} reads ${JSON.stringify(value)}`);
   } else if (value instanceof Map) {
-    for (const [key, entry] of value) expectWellFormed(entry, skip, `${where}.${String(key)}`);
+    for (const [key, entry] of value)
+      expectWellFormed(entry, skip, answerText, `${where}.${String(key)}`);
   } else if (Array.isArray(value)) {
-    value.forEach((entry, index) => expectWellFormed(entry, skip, `${where}[${index}]`));
+    value.forEach((entry, index) =>
+      expectWellFormed(entry, skip, answerText, `${where}[${index}]`),
+    );
   } else if (typeof value === 'object' && value !== null) {
     for (const [key, entry] of Object.entries(value)) {
-      if (!skip.has(key)) expectWellFormed(entry, skip, `${where}.${key}`);
+      if (!skip.has(key)) expectWellFormed(entry, skip, answerText, `${where}.${key}`);
     }
   }
 }
@@ -580,7 +595,7 @@ describe.each(READERS)('%s', (_name, keys, run, skip) => {
   test('gives well-formed figures and texts for any JSON answer', () => {
     fc.assert(
       fc.property(json(keys), (input) => {
-        expectWellFormed(run(input), new Set(skip ?? []));
+        expectWellFormed(run(input), new Set(skip ?? []), JSON.stringify(input) ?? '');
       }),
       RUNS,
     );
