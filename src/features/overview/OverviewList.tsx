@@ -106,7 +106,7 @@ export function OverviewList({
           ListHeaderComponent={header}
           initialNumToRender={12}
           maxToRenderPerBatch={20}
-          windowSize={3}
+          windowSize={7}
           testID="overview-list"
         />
       </View>
