@@ -20,7 +20,7 @@ export function FormCheckBox<T extends FieldValues>({
   const bound = useFormBinding<T, boolean>({ control, name, rules, serverMessage });
   const checked = bound.value === true;
   return (
-    <View>
+    <View ref={bound.frameRef}>
       <CheckBoxField
         {...box}
         checked={checked}

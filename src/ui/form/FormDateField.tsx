@@ -44,7 +44,7 @@ export function FormDateField<T extends FieldValues>({
     bound.onBlur();
   };
   return (
-    <View>
+    <View ref={bound.frameRef}>
       <DateField
         {...field}
         label={label}

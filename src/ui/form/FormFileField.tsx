@@ -56,7 +56,7 @@ export function FormFileField<T extends FieldValues>({
   }, [bound.value]);
   const fileName = pickedName(bound.value);
   return (
-    <View>
+    <View ref={bound.frameRef}>
       <FileField
         {...field}
         takeAttestato={take}

@@ -32,7 +32,7 @@ export function FormSelectRow<T extends FieldValues>({
   const value =
     typeof bound.value === 'string' || typeof bound.value === 'number' ? bound.value : null;
   return (
-    <View>
+    <View ref={bound.frameRef}>
       <SelectRow
         {...row}
         disabled={disabled}

@@ -19,7 +19,7 @@ export function FormTextField<T extends FieldValues>({
 }: FormTextFieldProps<T>) {
   const bound = useFormBinding<T, string>({ control, name, rules, serverMessage });
   return (
-    <View>
+    <View ref={bound.frameRef}>
       <TextField
         {...field}
         value={typeof bound.value === 'string' ? bound.value : ''}
