@@ -1,8 +1,7 @@
 // In the browser the keyboard focus moves: to the first control inside the element
 // (a field's frame), or, when it holds none, to the element itself (a heading),
 // which takes the focus from code only (tabindex -1).
-const CONTROLS =
-  'input, textarea, select, button, [role="button"], [role="checkbox"], [tabindex]';
+const CONTROLS = 'input, textarea, select, button, [role="button"], [role="checkbox"], [tabindex]';
 
 function usable(element: Element): element is HTMLElement {
   return (

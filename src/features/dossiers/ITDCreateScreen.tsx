@@ -20,12 +20,7 @@ import { useWizard } from '../../ui/wizard/useWizard';
 import { createDossier } from './api';
 import { useObjectiveGroupsQuery } from './queries';
 import { AreaStep } from './components/AreaStep';
-import {
-  emptyArea,
-  isCreateDisabled,
-  rejectionText,
-  type AreaChoice,
-} from './createRules';
+import { emptyArea, isCreateDisabled, rejectionText, type AreaChoice } from './createRules';
 import { toDossierBody, type DossierBody } from './requestBody';
 
 type Props = StackScreenProps<IndividualTrainingDossiersStackParamList, 'ITDCreateScreen'>;

@@ -42,9 +42,7 @@ export default function MissingCredits() {
 
   // a failed list leaves the pick lists empty, without a message
   const available = lists.data ?? EMPTY_LISTS;
-  const buttons = (
-    <StepButtons onBack={wizard.goBack} onNext={wizard.goNext} busy={wizard.busy} />
-  );
+  const buttons = <StepButtons onBack={wizard.goBack} onNext={wizard.goNext} busy={wizard.busy} />;
   const steps: FormStep[] = STEP_TITLES.map((title, index) => {
     const n = index + 1;
     return {

@@ -94,11 +94,7 @@ export function AreaStep({ area, objectives, onChange, onBack, onNext, rejection
           </AppText>
         ) : null}
       </View>
-      <StepButtons
-        onBack={onBack}
-        onNext={onNext}
-        nextDisabled={!canLeaveArea(area)}
-      />
+      <StepButtons onBack={onBack} onNext={onNext} nextDisabled={!canLeaveArea(area)} />
       {rejection ? (
         <AppText color="red" styles={styles.rejection} accessibilityRole="alert">
           {rejection}
