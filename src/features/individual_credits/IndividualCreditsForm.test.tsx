@@ -343,6 +343,23 @@ describe('hand-over', () => {
     },
   );
 
+  test.each([
+    ['-3', 'Il numero di ore deve essere maggiore di 0', false],
+    ['0', 'Il numero di ore deve essere maggiore di 0', false],
+    ['0,0', 'Il numero di ore deve essere maggiore di 0', false],
+    ['0,5', undefined, true],
+  ])('research-course hours %p: message %p, handed over %p', async (hours, message, handed) => {
+    const view = renderHost();
+    await listsLoaded(view);
+    await chooseKind('Corsi obbligatori per lo svolgimento di attività di ricerca scientifica');
+    await type('Numero ore formazione *', hours);
+    await proceed();
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+    else expect(screen.queryByText('Il numero di ore deve essere maggiore di 0')).toBeNull();
+    if (handed) return;
+    expect(view.navigation.navigate).not.toHaveBeenCalled();
+  });
+
   test('research-course hours in letters are refused under the field', async () => {
     const view = renderHost();
     await listsLoaded(view);

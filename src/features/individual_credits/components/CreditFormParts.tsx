@@ -39,12 +39,15 @@ export function required(message: string) {
 
 export const HOURS_MISSING = 'Il campo Numero ore formazione è richiesto';
 export const HOURS_NOT_A_NUMBER = 'Il campo Numero ore formazione deve contenere un numero';
+export const HOURS_NOT_POSITIVE = 'Il numero di ore deve essere maggiore di 0';
 
-/** Hours are required and must read as a number ("12,5" and "12.5" alike). */
+/** Hours are required and must read as a number above 0 ("12,5" and "12.5" alike). */
 export const hoursRule = {
   validate: (value: unknown) => {
     if (!isPresent(value)) return HOURS_MISSING;
-    return parseDecimal(value) !== undefined || HOURS_NOT_A_NUMBER;
+    const hours = parseDecimal(value);
+    if (hours === undefined) return HOURS_NOT_A_NUMBER;
+    return hours > 0 || HOURS_NOT_POSITIVE;
   },
 };
 

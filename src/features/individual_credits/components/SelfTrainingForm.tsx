@@ -24,6 +24,7 @@ import {
 import {
   AttachmentRow,
   DatePairRows,
+  HoursRow,
   FormSection,
   ObjectiveRow,
   PickField,
@@ -105,13 +106,7 @@ export default function SelfTrainingForm(props: CreditFormProps) {
     <View testID="SelfTrainingForm">
       <FormSection title="Informazioni evento">
         <DatePairRows {...bound} floorDay={DEFAULT_FLOOR_DAY} />
-        <TextRow
-          {...bound}
-          name="hourCount"
-          label="Numero ore formazione *"
-          message="Il campo Numero ore formazione è richiesto"
-          serverKey="comp-partecipazioneEcm.numeroCrediti"
-        />
+        <HoursRow {...bound} serverKey="comp-partecipazioneEcm.numeroCrediti" />
         <PickField
           {...bound}
           name="selfTrainingType"
