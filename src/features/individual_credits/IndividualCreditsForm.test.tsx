@@ -418,6 +418,25 @@ describe('return from the confirmation page', () => {
     await waitFor(() => expect(screen.queryByText('La disciplina non ò valida')).toBeNull());
   });
 
+  test('a server message goes once its field is changed; the others stay', async () => {
+    const view = await researchCourseShown();
+    view.setParams(
+      formReturn({
+        err: {
+          kind: 'fields',
+          fields: {
+            'comp-partecipazioneEcm.numeroOre': ['Numero ore non valido'],
+            'comp-partecipazioneEcm.disciplina': ['Disciplina non valida'],
+          },
+        },
+      }),
+    );
+    expect(await screen.findByText('Numero ore non valido')).toBeTruthy();
+    await type('Numero ore formazione *', '9');
+    await waitFor(() => expect(screen.queryByText('Numero ore non valido')).toBeNull());
+    expect(screen.getByText('Disciplina non valida')).toBeTruthy();
+  });
+
   test('confirming the same kind keeps the values and drops the server messages', async () => {
     const view = await researchCourseShown();
     view.setParams(
