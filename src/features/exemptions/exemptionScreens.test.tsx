@@ -265,6 +265,17 @@ describe('ExemptionsExemptionsForm mends', () => {
     },
   );
 
+  it('a failed list says so once: neither the other kind nor "Annulla" brings it back', async () => {
+    renderForm({ WAIVER_TYPES: failed('connection error'), EXEMPTION_TYPES: ok(EXEMPTIONS) });
+    await chooseKindOf(0);
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('connection error'));
+    await chooseKindOf(1);
+    expect(await screen.findByRole('button', { name: /^Durata annuale$/ })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Annulla' }));
+    await act(async () => undefined);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed "Invia richiesta" puts the focus on the first section in error', async () => {
     const focus = jest
       .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')

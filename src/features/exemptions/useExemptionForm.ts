@@ -112,8 +112,9 @@ export function useExemptionForm({ handOver, focusSection }: ExemptionFormOption
     [subscribe, trigger],
   );
 
-  // a failed list: a plain notice, once per failure of the kind on show
-  const listError = reasons.error;
+  // a failed list: a plain notice, once per failure of the kind on show (a failed
+  // kind is asked again when chosen, so a kind shown never brings back an old failure)
+  const listError = kind === undefined ? null : reasons.error;
   useEffect(() => {
     const failure = failureOf(listError);
     if (failure && !isSessionEnded(failure)) showAlert(failureText(failure));

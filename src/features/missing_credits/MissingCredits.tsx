@@ -42,7 +42,14 @@ export default function MissingCredits() {
 
   // a failed list leaves the pick lists empty, without a message
   const available = lists.data ?? EMPTY_LISTS;
-  const buttons = <StepButtons onBack={wizard.goBack} onNext={wizard.goNext} busy={wizard.busy} />;
+  // the buttons of the step on show: a press moves from this step only
+  const buttons = (
+    <StepButtons
+      onBack={() => wizard.goBack(current)}
+      onNext={() => wizard.goNext(current)}
+      busy={wizard.busy}
+    />
+  );
   const steps: FormStep[] = STEP_TITLES.map((title, index) => {
     const n = index + 1;
     return {

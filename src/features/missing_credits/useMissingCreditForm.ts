@@ -63,10 +63,9 @@ export function useMissingCreditForm() {
     },
   });
 
-  const goNext = async () => {
-    // the step this press was made on; a press the form has already moved past does nothing
-    const step = wizard.currentStep();
-    if (upload.busy) return;
+  /** "Avanti" pressed on step `step`; a press the form has already moved past does nothing. */
+  const goNext = async (step: number) => {
+    if (upload.busy || wizard.currentStep() !== step) return;
     if (step < 4) {
       const names = shownFields(step, form.getValues()).map((field) => field.key);
       if (!(await form.trigger(names, { shouldFocus: true }))) return;
@@ -94,10 +93,12 @@ export function useMissingCreditForm() {
     setAnswer(undefined);
   };
 
-  const goBack = () => {
+  /** "Annulla" pressed on step `step`. */
+  const goBack = (step: number) => {
     if (upload.busy) return;
-    const transition = wizard.move({ type: 'back' });
-    if (transition?.effect === 'confirmCancel') {
+    const transition = wizard.move({ type: 'back' }, step);
+    if (!transition) return;
+    if (transition.effect === 'confirmCancel') {
       // step 1 stays as it is until "OK"
       forgetEntries(FIRST_STEP_KEYS);
       confirmCancelDialog(clearAll);
@@ -112,8 +113,8 @@ export function useMissingCreditForm() {
     headingRef: wizard.headingRef,
     busy: upload.busy,
     serverMessages: serverMessages(answer),
-    goNext: () => {
-      goNext().catch((error: unknown) => logDiagnostic('[missing-credits]', error));
+    goNext: (step: number) => {
+      goNext(step).catch((error: unknown) => logDiagnostic('[missing-credits]', error));
     },
     goBack,
   };
