@@ -62,13 +62,7 @@ export function AppContextProvider({ children }: { children: React.ReactNode }) 
       currentMovingTimeSpan,
       setCurrentMovingTimeSpan,
     }),
-    [
-      currentUser,
-      trienni,
-      currentTimeSpan,
-      movingTimeSpans,
-      currentMovingTimeSpan,
-    ],
+    [currentUser, trienni, currentTimeSpan, movingTimeSpans, currentMovingTimeSpan],
   );
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
 }
