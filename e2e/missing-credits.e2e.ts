@@ -151,3 +151,31 @@ test('"Annulla" on step 2 empties step 1; on step 1 it asks first', async ({ pag
   await expect(page.getByLabel('Codice *', { exact: true })).toHaveValue('');
   await expect(button(page, 'Codice accreditatore *')).not.toContainText('Regione Lazio');
 });
+
+test('by keyboard: a failed "Avanti" focuses the first field in error, a move the new step', async ({
+  page,
+}) => {
+  await openMissingCredits(page);
+  await page.getByLabel('Codice organizzatore *', { exact: true }).fill('2291');
+  await button(page, 'Avanti').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Il codice è richiesto.')).toBeVisible();
+  await expect(page.getByLabel('Codice *', { exact: true })).toBeFocused();
+
+  await fillStep1(page);
+  await button(page, 'Avanti').focus();
+  await page.keyboard.press('Enter');
+  const step2 = page.getByRole('heading', { name: 'Passo 2 di 4: Informazioni evento' });
+  await expect(step2).toBeFocused();
+  await expect(step2).toHaveAttribute('aria-current', 'step');
+  await expect(
+    page.getByRole('heading', { name: 'Passo 1 di 4: Identificazione evento, completato' }),
+  ).toBeVisible();
+  await expectNoSeriousA11yFindings(page, 'missing credits, step 2 focused');
+
+  await button(page, 'Annulla').focus();
+  await page.keyboard.press('Enter');
+  await expect(
+    page.getByRole('heading', { name: 'Passo 1 di 4: Identificazione evento' }),
+  ).toBeFocused();
+});

@@ -20,6 +20,8 @@ export interface CollapsibleSectionProps {
   hasError?: boolean;
   /** Open at first (closed by default). */
   isOpend?: boolean;
+  /** The title line's ref (a form moves the focus there when the section is in error). */
+  titleRef?: React.Ref<View>;
   children?: React.ReactNode;
 }
 
@@ -28,6 +30,7 @@ export function CollapsibleSection({
   title = '',
   hasError = false,
   isOpend = false,
+  titleRef,
   children,
 }: CollapsibleSectionProps) {
   const [open, setOpen] = useState(isOpend);
@@ -69,6 +72,7 @@ export function CollapsibleSection({
   return (
     <View style={styles.wrap}>
       <Pressable
+        ref={titleRef}
         accessibilityRole="button"
         accessibilityLabel={shownTitle}
         accessibilityState={{ expanded: open }}

@@ -145,10 +145,32 @@ export function StepCircle({ text, icon = false, border = false }: StepCirclePro
   );
 }
 
-/** The step title in blue, regular or bold. */
-export function StepTitle({ title = '', bold = false }: { title?: string; bold?: boolean }) {
+/** How a step's heading is named: "Passo 2 di 4: Obiettivo di processo", ", completato" when done. */
+export function stepHeadingLabel(n: number, count: number, title: string, done: boolean): string {
+  return `Passo ${n} di ${count}: ${title}${done ? ', completato' : ''}`;
+}
+
+export interface StepTitleProps {
+  title?: string;
+  bold?: boolean;
+  /** As a step heading: its name, and whether it is the step on show. */
+  heading?: { label: string; current: boolean; ref?: (element: unknown) => void };
+}
+
+/** The step title in blue, regular or bold; in a step form, the heading of its step. */
+export function StepTitle({ title = '', bold = false, heading }: StepTitleProps) {
   return (
-    <AppText size={14} weight={bold ? '700' : '400'} color="blue" styles={styles.stepTitle}>
+    <AppText
+      size={14}
+      weight={bold ? '700' : '400'}
+      color="blue"
+      styles={styles.stepTitle}
+      ref={heading?.ref}
+      role={heading ? 'heading' : undefined}
+      aria-level={heading ? 2 : undefined}
+      accessibilityLabel={heading?.label}
+      aria-current={heading?.current ? 'step' : undefined}
+    >
       {title}
     </AppText>
   );
@@ -193,16 +215,34 @@ export interface FormStep {
   body?: React.ReactNode;
 }
 
-/** The four timeline entries of a step form. */
-export function stepEntries(steps: readonly FormStep[], state: StepState): TimelineEntry[] {
+/**
+ * The four timeline entries of a step form. Each title is a heading that says its
+ * step; the current one is marked as such and takes `headingRef` (the wizard moves
+ * the focus to it after a move).
+ */
+export function stepEntries(
+  steps: readonly FormStep[],
+  state: StepState,
+  headingRef?: (element: unknown) => void,
+): TimelineEntry[] {
   return steps.map((step, i) => {
     const n = i + 1;
+    const current = n === state.currentState;
+    const done = stepMarker(n, state).kind === 'check';
     return {
       icon: () => <StepMarkerCircle n={n} state={state} />,
       title: () => (
         <View>
-          <StepTitle title={step.title} bold={step.bold} />
-          {n === state.currentState ? step.body : null}
+          <StepTitle
+            title={step.title}
+            bold={step.bold}
+            heading={{
+              label: stepHeadingLabel(n, steps.length, step.title, done),
+              current,
+              ref: current ? headingRef : undefined,
+            }}
+          />
+          {current ? step.body : null}
         </View>
       ),
     };

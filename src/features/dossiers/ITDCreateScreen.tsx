@@ -13,19 +13,14 @@ import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { Screen } from '../../ui/Screen';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { showCancelNotice } from '../../ui/stepDialogs';
-import { initialStepState, type StepEvent, type StepState } from '../../ui/steps';
+import type { StepEvent } from '../../ui/steps';
 import { formTimelinePreset, stepEntries, Timeline, type FormStep } from '../../ui/Timeline';
+import { StepButtons } from '../../ui/wizard/StepButtons';
+import { useWizard } from '../../ui/wizard/useWizard';
 import { createDossier } from './api';
 import { useObjectiveGroupsQuery } from './queries';
 import { AreaStep } from './components/AreaStep';
-import { StepButtons } from './components/StepButtons';
-import {
-  dossierStep,
-  emptyArea,
-  isCreateDisabled,
-  rejectionText,
-  type AreaChoice,
-} from './createRules';
+import { emptyArea, isCreateDisabled, rejectionText, type AreaChoice } from './createRules';
 import { toDossierBody, type DossierBody } from './requestBody';
 
 type Props = StackScreenProps<IndividualTrainingDossiersStackParamList, 'ITDCreateScreen'>;
@@ -45,15 +40,15 @@ export const REFUSED =
 
 export default function ITDCreateScreen({ navigation }: Props) {
   const [areas, setAreas] = useState<Areas>(() => [emptyArea(), emptyArea(), emptyArea()]);
-  const [steps, setSteps] = useState<StepState>(initialStepState);
+  const wizard = useWizard('dossier');
   const [rejection, setRejection] = useState<RegistryFailure | undefined>(undefined);
 
   const objectives = useObjectiveGroupsQuery();
 
-  const move = (event: StepEvent) => {
-    const transition = dossierStep(steps, event);
-    setSteps(transition.state);
-    if (transition.effect === 'cancelNotice') showCancelNotice();
+  /** A press on step `from`: taken only while that step is on show. */
+  const move = (event: StepEvent, from?: number) => {
+    const transition = wizard.move(event, from);
+    if (transition?.effect === 'cancelNotice') showCancelNotice();
   };
 
   const { submit, busy } = useSubmit({
@@ -66,7 +61,7 @@ export default function ITDCreateScreen({ navigation }: Props) {
     onFailure: (failure) => {
       setRejection(failure);
       showToast('error', REFUSED);
-      setSteps((state) => dossierStep(state, { type: 'backToFirst' }).state);
+      wizard.move({ type: 'backToFirst' });
     },
   });
 
@@ -108,8 +103,8 @@ export default function ITDCreateScreen({ navigation }: Props) {
           area={areas[index]}
           objectives={groups?.[code] ?? []}
           onChange={setArea(index)}
-          onBack={() => move({ type: 'back' })}
-          onNext={() => move({ type: 'next' })}
+          onBack={() => move({ type: 'back' }, index + 1)}
+          onNext={() => move({ type: 'next' }, index + 1)}
           rejection={index === 0 && rejection ? rejectionText(rejection) : undefined}
         />
       ),
@@ -119,10 +114,11 @@ export default function ITDCreateScreen({ navigation }: Props) {
       bold: true,
       body: (
         <StepButtons
-          onBack={() => move({ type: 'back' })}
+          onBack={() => move({ type: 'back' }, 4)}
           nextLabel="Crea Dossier"
           onNext={() => submit(toDossierBody(areas))}
-          nextDisabled={busy || isCreateDisabled(areas[2])}
+          nextDisabled={isCreateDisabled(areas[2])}
+          busy={busy}
         />
       ),
     },
@@ -132,7 +128,7 @@ export default function ITDCreateScreen({ navigation }: Props) {
     <Screen preset="fixed">
       <Timeline
         {...formTimelinePreset}
-        data={stepEntries(formSteps, steps)}
+        data={stepEntries(formSteps, wizard.steps, wizard.headingRef)}
         TimelineHeader={<View style={styles.header}>{header}</View>}
         showsVerticalScrollIndicator
       />

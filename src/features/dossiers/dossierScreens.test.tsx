@@ -293,6 +293,23 @@ describe('dossier creation', () => {
     expect(screen.getByText('Obiettivo numero 1...')).toBeTruthy();
   });
 
+  it('two presses of "Avanti" in one go move one step, and the step names itself', async () => {
+    await openCreation();
+    chooseObjectives(1);
+    const forward = button('Avanti');
+    await act(async () => {
+      fireEvent.press(forward);
+      fireEvent.press(forward);
+    });
+    const heading = screen.getByRole('heading', { name: 'Passo 2 di 4: Obiettivo di processo' });
+    expect(heading.props['aria-current']).toBe('step');
+    expect(
+      screen.getByRole('heading', {
+        name: 'Passo 1 di 4: Obiettivo tecnico professionali, completato',
+      }),
+    ).toBeTruthy();
+  });
+
   it('without objectives "Avanti" stays disabled', async () => {
     await openCreation({ registry: { OBJECTIVES: failed('connection error') } });
     fireEvent.press(button('Seleziona un obiettivo'));

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import type { AppState } from '../../shared/state/AppContext';
 import { toastConfig } from '../../shared/toast/ToastService';
 import { showAlert } from '../../platform/systemAlert';
-import type { ReasonGroup } from '../../registry/referenceLists';
 import type { RegistryResult } from '../../registry/RegistryClient';
 import { openBottomSheet, type SheetOptions } from '../../ui/SelectionSheet';
 import {
@@ -41,18 +41,16 @@ const WAIVERS = [
   { id: 32, descrizione: 'Attività occasionale', durata: 'MENSILE', esonero: false },
 ];
 
-/** The form with a shared state whose reason caches really fill. */
-function renderForm(answers: Record<string, AnswerFor>) {
+/** The form, with the route parameters a return from the declaration sets. */
+function renderForm(answers: Record<string, AnswerFor>, nodeMocks = false) {
   const registry = stubRegistry(answers);
   const navigation = makeNavigation();
   const queryClient = testQueryClient();
   let setParams: (params: object) => void = () => undefined;
   function Holder() {
-    const [exemption, setExemption] = useState<ReasonGroup[]>([]);
-    const [waiver, setWaiver] = useState<ReasonGroup[]>([]);
     const [params, changeParams] = useState<object | undefined>(undefined);
     setParams = changeParams;
-    const state: AppState = makeState({ exemption, setExemption, waiver, setWaiver });
+    const state: AppState = makeState();
     const props = { navigation, route: { key: 'k', name: 'ExemptionsExemptionsForm', params } };
     return (
       <TestProviders state={state} queryClient={queryClient}>
@@ -62,13 +60,19 @@ function renderForm(answers: Record<string, AnswerFor>) {
       </TestProviders>
     );
   }
-  render(<Holder />);
+  // with node mocks, refs get the element they stand for (to see where the focus went)
+  render(
+    <Holder />,
+    nodeMocks ? { createNodeMock: (element) => ({ props: element.props }) } : undefined,
+  );
   const chooseKind = async (value: 0 | 1) => {
     fireEvent.press(
       screen.getByRole('button', { name: /^(Tipologia di richiesta|Esonero|Esenzione)/ }),
     );
     const options = jest.mocked(openBottomSheet).mock.calls.at(-1)![0] as SheetOptions;
     await act(async () => options.setCheckedValue!(value));
+    // the reasons' query answers
+    await act(async () => new Promise((done) => setTimeout(done, 0)));
   };
   const openSection = (title: RegExp) =>
     fireEvent.press(screen.getByRole('button', { name: title }));
@@ -80,6 +84,10 @@ function renderForm(answers: Record<string, AnswerFor>) {
     setParams: (p: object) => act(() => setParams(p)),
   };
 }
+
+/** "Invia richiesta", and the form's check of the sections. */
+const sendRequest = () =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: 'Invia richiesta' })));
 
 beforeEach(() => {
   jest.mocked(openBottomSheet).mockClear();
@@ -114,7 +122,7 @@ describe('ExemptionsExemptionsForm', () => {
     await chooseKind(1);
     openSection(/^Durata annuale parziale/);
     fireEvent.press(await screen.findByRole('radio', { name: 'Corso 2016-2017' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Invia richiesta' }));
+    await sendRequest();
     expect(navigation.navigate).toHaveBeenCalledWith('ExemptionsConfirmRequest', {
       tipo_esonero_esenzione: EXEMPTIONS[1],
       data_inizio: '01/01/2016',
@@ -127,13 +135,13 @@ describe('ExemptionsExemptionsForm', () => {
     await chooseKind(1);
     openSection(/^Durata oraria/);
     fireEvent.press(await screen.findByRole('radio', { name: 'Formazione oraria' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Invia richiesta' }));
+    await sendRequest();
     expect(await screen.findByRole('button', { name: /^Numero ore \*/ })).toBeTruthy();
     expect(screen.getAllByText('Campo obbligatorio').length).toBeGreaterThan(0);
     expect(navigation.navigate).not.toHaveBeenCalled();
     openSection(/^Numero ore/);
     fireEvent.changeText(await screen.findByLabelText('Numero ore'), 'quaranta');
-    fireEvent.press(screen.getByRole('button', { name: 'Invia richiesta' }));
+    await sendRequest();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
@@ -147,7 +155,7 @@ describe('ExemptionsExemptionsForm', () => {
     const options = jest.mocked(openBottomSheet).mock.calls.at(-1)![0] as SheetOptions;
     expect(options.data?.[0]).toEqual({ value: 2014, label: '2014' });
     act(() => options.setCheckedValue!(2019));
-    fireEvent.press(screen.getByRole('button', { name: 'Invia richiesta' }));
+    await sendRequest();
     expect(navigation.navigate).toHaveBeenCalledWith('ExemptionsConfirmRequest', {
       tipo_esonero_esenzione: EXEMPTIONS[0],
       data_inizio: '',
@@ -173,7 +181,7 @@ describe('ExemptionsExemptionsForm', () => {
     fireEvent.press(await screen.findByRole('button', { name: /^Scegli anno/ }));
     const options = jest.mocked(openBottomSheet).mock.calls.at(-1)![0] as SheetOptions;
     act(() => options.setCheckedValue!(2020));
-    fireEvent.press(screen.getByRole('button', { name: 'Invia richiesta' }));
+    await sendRequest();
     expect(showAlert).toHaveBeenCalledWith(
       'Per questa motivazione di esenzione non è possibile indicare il periodo: la richiesta non può essere inviata.',
     );
@@ -195,6 +203,106 @@ describe('ExemptionsExemptionsForm', () => {
     expect(await screen.findByText('Date sovrapposte')).toBeTruthy();
   });
 });
+
+describe('ExemptionsExemptionsForm mends', () => {
+  const loading = () => screen.queryByLabelText('Caricamento in corso');
+
+  it('another reason takes the start-date message away, as it empties the dates', async () => {
+    const { chooseKind, setParams, openSection } = renderForm({ EXEMPTION_TYPES: ok(EXEMPTIONS) });
+    await chooseKind(1);
+    setParams({
+      err: {
+        kind: 'fields',
+        fields: { 'comp-dataInizio': ['Date sovrapposte'], 'comp-dataFine': ['Fine errata'] },
+      },
+      returnId: 1,
+    });
+    openSection(/^Data inizio e fine/);
+    expect(await screen.findByText('Date sovrapposte')).toBeTruthy();
+    openSection(/^Durata oraria/);
+    fireEvent.press(await screen.findByRole('radio', { name: 'Formazione oraria' }));
+    await waitFor(() => expect(screen.queryByText('Date sovrapposte')).toBeNull());
+    expect(screen.getByText('Fine errata')).toBeTruthy();
+  });
+
+  it('shows the two buttons while a kind is chosen, also while its reasons load', async () => {
+    const answer = deferred<RegistryResult>();
+    renderForm({ EXEMPTION_TYPES: () => answer.promise });
+    expect(screen.queryByRole('button', { name: 'Invia richiesta' })).toBeNull();
+    await chooseKindOf(1);
+    expect(loading()).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Annulla' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Invia richiesta' })).toBeTruthy();
+    await act(async () => answer.resolve(ok(EXEMPTIONS)));
+    expect(await screen.findByRole('button', { name: /^Durata annuale$/ })).toBeTruthy();
+    expect(loading()).toBeNull();
+  });
+
+  it.each([
+    ['a late list', ok(EXEMPTIONS)],
+    ['a late failure', failed('connection error')],
+  ])(
+    'switching to a loaded kind during a load ends its spinner and drops %s',
+    async (_name, late) => {
+      const answer = deferred<RegistryResult>();
+      const { registry } = renderForm({
+        WAIVER_TYPES: ok(WAIVERS),
+        EXEMPTION_TYPES: () => answer.promise,
+      });
+      await chooseKindOf(0);
+      expect(await screen.findByRole('button', { name: /^Seleziona motivazione/ })).toBeTruthy();
+      await chooseKindOf(1);
+      expect(loading()).toBeTruthy();
+      await chooseKindOf(0);
+      expect(loading()).toBeNull();
+      expect(screen.getByRole('button', { name: /^Seleziona motivazione/ })).toBeTruthy();
+      await act(async () => answer.resolve(late));
+      expect(loading()).toBeNull();
+      expect(screen.queryByRole('button', { name: /^Durata annuale/ })).toBeNull();
+      expect(screen.getByRole('button', { name: /^Seleziona motivazione/ })).toBeTruthy();
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(registry.callsTo('WAIVER_TYPES')).toHaveLength(1);
+    },
+  );
+
+  it('a failed list says so once: neither the other kind nor "Annulla" brings it back', async () => {
+    renderForm({ WAIVER_TYPES: failed('connection error'), EXEMPTION_TYPES: ok(EXEMPTIONS) });
+    await chooseKindOf(0);
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('connection error'));
+    await chooseKindOf(1);
+    expect(await screen.findByRole('button', { name: /^Durata annuale$/ })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Annulla' }));
+    await act(async () => undefined);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed "Invia richiesta" puts the focus on the first section in error', async () => {
+    const focus = jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation(() => undefined);
+    const { chooseKind, openSection } = renderForm({ EXEMPTION_TYPES: ok(EXEMPTIONS) }, true);
+    await chooseKind(1);
+    openSection(/^Durata oraria/);
+    fireEvent.press(await screen.findByRole('radio', { name: 'Formazione oraria' }));
+    await sendRequest();
+    expect(focus).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        props: expect.objectContaining({ accessibilityLabel: 'Numero ore *' }),
+      }),
+      'focus',
+    );
+    focus.mockRestore();
+  });
+});
+
+/** Chooses a kind without waiting for its reasons. */
+async function chooseKindOf(value: 0 | 1) {
+  fireEvent.press(
+    screen.getByRole('button', { name: /^(Tipologia di richiesta|Esonero|Esenzione)/ }),
+  );
+  const options = jest.mocked(openBottomSheet).mock.calls.at(-1)![0] as SheetOptions;
+  await act(async () => options.setCheckedValue!(value));
+}
 
 describe('ExemptionsConfirmRequest', () => {
   const handOver = {

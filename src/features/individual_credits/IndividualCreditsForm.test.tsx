@@ -343,6 +343,23 @@ describe('hand-over', () => {
     },
   );
 
+  test.each([
+    ['-3', 'Il numero di ore deve essere maggiore di 0', false],
+    ['0', 'Il numero di ore deve essere maggiore di 0', false],
+    ['0,0', 'Il numero di ore deve essere maggiore di 0', false],
+    ['0,5', undefined, true],
+  ])('research-course hours %p: message %p, handed over %p', async (hours, message, handed) => {
+    const view = renderHost();
+    await listsLoaded(view);
+    await chooseKind('Corsi obbligatori per lo svolgimento di attività di ricerca scientifica');
+    await type('Numero ore formazione *', hours);
+    await proceed();
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+    else expect(screen.queryByText('Il numero di ore deve essere maggiore di 0')).toBeNull();
+    if (handed) return;
+    expect(view.navigation.navigate).not.toHaveBeenCalled();
+  });
+
   test('research-course hours in letters are refused under the field', async () => {
     const view = renderHost();
     await listsLoaded(view);
@@ -399,6 +416,25 @@ describe('return from the confirmation page', () => {
     view.setParams(formReturn({ err: { kind: 'message', message: 'connection error' } }));
     expect(showToast).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(screen.queryByText('La disciplina non ò valida')).toBeNull());
+  });
+
+  test('a server message goes once its field is changed; the others stay', async () => {
+    const view = await researchCourseShown();
+    view.setParams(
+      formReturn({
+        err: {
+          kind: 'fields',
+          fields: {
+            'comp-partecipazioneEcm.numeroOre': ['Numero ore non valido'],
+            'comp-partecipazioneEcm.disciplina': ['Disciplina non valida'],
+          },
+        },
+      }),
+    );
+    expect(await screen.findByText('Numero ore non valido')).toBeTruthy();
+    await type('Numero ore formazione *', '9');
+    await waitFor(() => expect(screen.queryByText('Numero ore non valido')).toBeNull());
+    expect(screen.getByText('Disciplina non valida')).toBeTruthy();
   });
 
   test('confirming the same kind keeps the values and drops the server messages', async () => {

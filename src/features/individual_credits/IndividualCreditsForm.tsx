@@ -56,7 +56,7 @@ export default function IndividualCreditsForm({ navigation, route }: Props) {
   const specialties = entriesOf(lists.specialties);
 
   const [choice, setChoice] = useState<KindChoice>(NO_KIND);
-  const [errorsBackend, setErrorsBackend] = useState<RegistryFailure | undefined>();
+  const [rejection, setRejection] = useState<RegistryFailure | undefined>();
 
   // One hand-over per press: the confirmation page opens once, until this screen shows again.
   const handingOver = useRef(false);
@@ -70,16 +70,16 @@ export default function IndividualCreditsForm({ navigation, route }: Props) {
 
   useReturnEvent(route.params, (event) => {
     if (event.kind === 'clear') {
-      setErrorsBackend(undefined);
+      setRejection(undefined);
       setChoice(clearKind);
       return;
     }
-    setErrorsBackend(event.failure);
+    setRejection(event.failure);
     showToast('error', FAILURE_NOTICE);
   });
 
   const answerChange = (confirmed: boolean) => {
-    if (confirmed) setErrorsBackend(undefined);
+    if (confirmed) setRejection(undefined);
     setChoice((state) => (confirmed ? confirmKind(state) : cancelKind(state)));
   };
 
@@ -103,7 +103,7 @@ export default function IndividualCreditsForm({ navigation, route }: Props) {
   const submit = (handOver: CreditHandOver) => {
     if (handingOver.current) return;
     handingOver.current = true;
-    setErrorsBackend(undefined);
+    setRejection(undefined);
     const record = buildCreditRequestRecord(handOver, { objectives, contractStatuses, jobs });
     navigation.navigate('IndividualCreditsConfirmRequest', record);
   };
@@ -134,7 +134,7 @@ export default function IndividualCreditsForm({ navigation, route }: Props) {
             jobs={jobs}
             specialties={specialties}
             contractStatuses={contractStatuses}
-            errorsBackend={errorsBackend}
+            rejection={rejection}
           />
         ) : null}
       </View>

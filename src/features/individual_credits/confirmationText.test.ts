@@ -188,6 +188,37 @@ describe('the declarations of each kind', () => {
     expect(lines).toHaveLength(5);
   });
 
+  test.each<[string, CreditRequestRecord, string]>([
+    [
+      'self-training typed with a point',
+      record('self', { startDate: '01/01/2025', endDate: '31/01/2025', hourCount: '12.5' }),
+      'dal 01/01/2025 al 31/01/2025 per 12,5 ore totali.',
+    ],
+    [
+      'tutoring kept as a number',
+      record('tutoring', { hourCount: 40.5 as unknown as string }),
+      'per un totale di 40,5 ore presso',
+    ],
+    [
+      'research course kept as a number',
+      record('gcp', { hourCount: 0.5 as unknown as string }),
+      'per un totale di 0,5 ore.',
+    ],
+    [
+      'abroad credits and hours typed with a point',
+      record('abroad', {
+        promoterOrganization: 'ESC',
+        recognizedCredits: '7.5',
+        hourCount: '12.5',
+      }),
+      'conseguendo numero 7,5 crediti formativi',
+    ],
+  ])('%s: hours and credits with a decimal comma', (_name, input, expected) => {
+    const text = confirmationText(input, giulia).declarations.join('\n');
+    expect(text).toContain(expected);
+    expect(text).not.toMatch(/\d\.\d/);
+  });
+
   test.each<[string, CreditRequestRecord, string[]]>([
     [
       'self-training',

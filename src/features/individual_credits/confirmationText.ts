@@ -1,6 +1,7 @@
 // The self-certification that the confirmation page shows: the request and the
 // declarations of each kind, with the professional's identity and the form's values.
 import { asText, isRecord } from '../../lib/guards';
+import { parseDecimal } from '../../lib/parseDecimal';
 import type { SessionRecord } from '../../registry/session';
 import type { CreditKind, CreditRequestRecord, ResponsibilityType } from './records';
 
@@ -108,6 +109,16 @@ function present(value: unknown): value is string | number {
 
 const value = (v: unknown) => asText(v);
 
+/**
+ * A declared amount (hours, credits) as the declaration prints it: with a decimal
+ * comma ("12,5"), whether it was kept as a number or as typed; a text that does not
+ * read as a number is printed as typed.
+ */
+export function declaredAmount(v: unknown): string {
+  const amount = typeof v === 'number' ? (Number.isFinite(v) ? v : undefined) : parseDecimal(v);
+  return amount === undefined ? value(v) : String(amount).replace('.', ',');
+}
+
 function isOne(v: unknown): boolean {
   return v === 1 || v === '1';
 }
@@ -156,14 +167,14 @@ function abroadDeclarations(r: CreditRequestRecord): string[] {
       ' alla data ' +
       value(r.endDate);
     if (typeof r.recognizedCredits === 'string' && r.recognizedCredits !== '') {
-      line += ' conseguendo numero ' + r.recognizedCredits + ' crediti formativi';
+      line += ' conseguendo numero ' + declaredAmount(r.recognizedCredits) + ' crediti formativi';
     }
     lines.push(line);
   }
   if (present(r.hourCount)) {
     lines.push(
       '• che l’impegno effettivo complessivo è stato pari a ' +
-        value(r.hourCount) +
+        declaredAmount(r.hourCount) +
         ' ore di formazione',
     );
   }
@@ -193,7 +204,7 @@ function selfDeclarations(r: CreditRequestRecord): string[] {
       ' al ' +
       value(r.endDate) +
       ' per ' +
-      value(r.hourCount) +
+      declaredAmount(r.hourCount) +
       ' ore totali.',
   ];
 }
@@ -226,7 +237,7 @@ function tutoringDeclarations(r: CreditRequestRecord): string[] {
       ' al ' +
       value(r.endDate) +
       ' per un totale di ' +
-      value(r.hourCount) +
+      declaredAmount(r.hourCount) +
       ' ore presso ' +
       value(r.promoterOrganization) +
       ', ' +
@@ -250,7 +261,7 @@ function researchCourseDeclarations(r: CreditRequestRecord): string[] {
       ' al ' +
       value(r.endDate) +
       ' per un totale di ' +
-      value(r.hourCount) +
+      declaredAmount(r.hourCount) +
       ' ore.',
   ];
 }

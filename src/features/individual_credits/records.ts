@@ -92,6 +92,9 @@ export interface CreditFormProps {
   /** The discipline entries as the registry sends them (filtered by profession in the form). */
   specialties: unknown[];
   contractStatuses: SelectOption[];
-  /** The failure last reported by the confirmation page; undefined when there is none. */
-  errorsBackend: RegistryFailure | undefined;
+  /**
+   * The failure last reported by the confirmation page (undefined when there is
+   * none); the form puts a refusal's messages under its fields.
+   */
+  rejection: RegistryFailure | undefined;
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import * as Toasts from '../../shared/toast/ToastService';
 import * as Picker from '../../platform/documentPicker';
@@ -57,6 +58,10 @@ beforeEach(() => {
     sheet = options;
   });
   toast = jest.spyOn(Toasts, 'showToast').mockImplementation(() => undefined);
+  jest
+    .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+    .mockImplementation(() => undefined)
+    .mockClear();
   alert = jest.spyOn(Alerts, 'showAlert').mockImplementation(() => undefined);
   jest.spyOn(Picker, 'pickDocument').mockResolvedValue({
     name: 'attestato.pdf',
@@ -67,9 +72,34 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** What a node mock stands for: its own name, else the label of the first control inside. */
+function nameOf(node: unknown): string | undefined {
+  const search = (value: unknown): string | undefined => {
+    if (Array.isArray(value)) {
+      for (const child of value) {
+        const found = search(child);
+        if (found) return found;
+      }
+      return undefined;
+    }
+    if (!value || typeof value !== 'object' || !('props' in value)) return undefined;
+    const inner = (value as { props: Record<string, unknown> }).props;
+    if (typeof inner.accessibilityLabel === 'string') return inner.accessibilityLabel;
+    if (typeof inner.label === 'string') return inner.label;
+    return search(inner.children);
+  };
+  return search(node);
+}
+
+/** The names of the elements the focus was sent to, in order. */
+const focusedNames = () =>
+  jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls.map(([node]) => nameOf(node));
+
 async function open(registry: RegistryAnswers = {}) {
   const rendered = renderScreen(MissingCredits, {
     registry: { ...listAnswers(), ...registry },
+    // refs get the element they stand for, so that a test sees where the focus went
+    render: { createNodeMock: (element) => ({ props: element.props }) },
   });
   await screen.findByText('Identificazione evento');
   await screen.findByRole('button', { name: 'Avanti' });
@@ -158,6 +188,17 @@ function sentEvent(call: RegistryCall): Record<string, any> {
 }
 
 describe('loading', () => {
+  test('the intro shows while the lists load', async () => {
+    const first = deferred<ReturnType<typeof ok>>();
+    renderScreen(MissingCredits, {
+      registry: { ...listAnswers(), ACCREDITATION_TYPES: () => first.promise },
+    });
+    expect(await screen.findByText('vedi altro')).toBeTruthy();
+    expect(screen.queryByText('Identificazione evento')).toBeNull();
+    await act(async () => first.resolve(ok(LISTS.ACCREDITATION_TYPES)));
+    expect(await screen.findByText('Identificazione evento')).toBeTruthy();
+  });
+
   test('the nine lists one after the other, then step 1 under the title and the intro', async () => {
     const { registry } = await open();
     expect(registry.calls.map((c) => c.endpoint)).toEqual(LIST_SOURCES.map((s) => s.endpoint));
@@ -194,6 +235,52 @@ describe('moving between the steps', () => {
     await type('Codice *', '');
     await screen.findByText('Il codice è richiesto.');
     expect(screen.queryByText('Tipo di evento *')).toBeNull();
+  });
+
+  test.each([
+    ['step 1', 1, 'Passo 2 di 4: Informazioni evento'],
+    ['step 3', 3, 'Passo 4 di 4: Allegati'],
+  ])('two presses of "Avanti" in one go on %s move one step', async (_name, from, reached) => {
+    const { registry } = await open();
+    if (from === 3) {
+      await fillStep1();
+      await fillStep2();
+      await type('Numero crediti acquisiti *', '12,5');
+      await choose('Tipologia di credito *', 'Crediti ECM');
+      await choose('Stato attuale *', 'Dipendente');
+      await choose('Professione *', 'Medico chirurgo');
+      await choose('Disciplina *', 'Medicina del lavoro');
+    } else {
+      await type('Codice *', 'ECM-2016-118');
+      await type('Codice organizzatore *', 'PRV-4410');
+      await choose('Codice accreditatore *', 'Regione Lazio');
+    }
+    await settle(() => {
+      press('Avanti');
+      press('Avanti');
+    });
+    const heading = await screen.findByRole('heading', { name: reached });
+    expect(heading.props['aria-current']).toBe('step');
+    await act(async () => undefined);
+    expect(screen.getByRole('heading', { name: reached })).toBeTruthy();
+    expect(
+      screen.getByRole('heading', { name: 'Passo 1 di 4: Identificazione evento, completato' }),
+    ).toBeTruthy();
+    expect(registry.callsTo('EVENTS')).toHaveLength(0);
+  });
+
+  test('a move puts the focus on the new step; a failed "Avanti" on the first field in error', async () => {
+    await open();
+    await type('Codice organizzatore *', 'PRV-4410');
+    await settle(() => press('Avanti'));
+    await screen.findByText('Il codice è richiesto.');
+    expect(focusedNames()).toEqual(['Codice *']);
+    await type('Codice *', 'ECM-1');
+    await choose('Codice accreditatore *', 'Regione Lazio');
+    await next('Tipo di evento *');
+    expect(focusedNames().at(-1)).toBe('Passo 2 di 4: Informazioni evento');
+    await settle(() => press('Annulla'));
+    await waitFor(() => expect(focusedNames().at(-1)).toBe('Passo 1 di 4: Identificazione evento'));
   });
 
   test('the blended questions are shown and required only for "BLE"', async () => {

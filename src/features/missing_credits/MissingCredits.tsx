@@ -8,28 +8,26 @@ import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { Screen } from '../../ui/Screen';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { Timeline, formTimelinePreset, stepEntries, type FormStep } from '../../ui/Timeline';
+import { StepButtons } from '../../ui/wizard/StepButtons';
 import { AttachmentsStep } from './components/AttachmentsStep';
 import { IntroBox } from './components/IntroBox';
-import { StepButtons } from './components/StepButtons';
 import { StepFields } from './components/StepFields';
 import { STEP_TITLES } from './form';
 import { EMPTY_LISTS } from './records';
 import { useMissingCreditListsQuery } from './queries';
-import { useWizard } from './useWizard';
+import { useMissingCreditForm } from './useMissingCreditForm';
 
 export default function MissingCredits() {
   const lists = useMissingCreditListsQuery();
   const [introExpanded, setIntroExpanded] = useState(false);
-  const wizard = useWizard();
+  const wizard = useMissingCreditForm();
   const values = wizard.form.watch();
   const current = wizard.steps.currentState;
 
   const header = (
     <View style={styles.header}>
       <SectionTitle title="Crediti mancanti" subtitle="Inserimento crediti mancanti" />
-      {lists.isPending ? null : (
-        <IntroBox expanded={introExpanded} onToggle={() => setIntroExpanded((open) => !open)} />
-      )}
+      <IntroBox expanded={introExpanded} onToggle={() => setIntroExpanded((open) => !open)} />
     </View>
   );
 
@@ -44,8 +42,13 @@ export default function MissingCredits() {
 
   // a failed list leaves the pick lists empty, without a message
   const available = lists.data ?? EMPTY_LISTS;
+  // the buttons of the step on show: a press moves from this step only
   const buttons = (
-    <StepButtons onCancel={wizard.goBack} onNext={wizard.goNext} busy={wizard.busy} />
+    <StepButtons
+      onBack={() => wizard.goBack(current)}
+      onNext={() => wizard.goNext(current)}
+      busy={wizard.busy}
+    />
   );
   const steps: FormStep[] = STEP_TITLES.map((title, index) => {
     const n = index + 1;
@@ -79,7 +82,7 @@ export default function MissingCredits() {
     <Screen preset="fixed" contentStyle={styles.content}>
       <Timeline
         {...formTimelinePreset}
-        data={stepEntries(steps, wizard.steps)}
+        data={stepEntries(steps, wizard.steps, wizard.headingRef)}
         TimelineHeader={header}
         showsVerticalScrollIndicator
         keyboardShouldPersistTaps="handled"

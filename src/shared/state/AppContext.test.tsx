@@ -26,8 +26,6 @@ describe('AppContext', () => {
       trienni: null,
       currentTimeSpan: null,
       currentMovingTimeSpan: null,
-      waiver: [],
-      exemption: [],
       movingTimeSpans: [],
     });
     expect(state?.i18n).toBe(MessageCatalogue);
@@ -35,14 +33,10 @@ describe('AppContext', () => {
 
   it('a setter replaces its field and leaves the others as they were', () => {
     const seen = renderState();
-    act(() =>
-      seen.state?.setExemption([{ title: 'ANNUALE', options: [{ key: '1', value: 'x' }] }]),
-    );
+    act(() => seen.state?.setCurrentTimeSpan(3));
     act(() => seen.state?.setCurrentUser({ token: 't' }));
     act(() => seen.state?.setCurrentUser(null));
     expect(seen.state?.currentUser).toBeNull();
-    expect(seen.state?.exemption).toEqual([
-      { title: 'ANNUALE', options: [{ key: '1', value: 'x' }] },
-    ]);
+    expect(seen.state?.currentTimeSpan).toBe(3);
   });
 });

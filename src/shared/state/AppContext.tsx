@@ -2,7 +2,6 @@
 import React, { createContext, useContext, useMemo, useState } from 'react';
 
 import type { MovingTimeSpanOption, Triennium } from '../../registry/periods';
-import type { ReasonGroup } from '../../registry/referenceLists';
 import { MessageCatalogue, type Catalogue } from '../../lib/i18n/MessageCatalogue';
 
 /**
@@ -12,7 +11,7 @@ import { MessageCatalogue, type Catalogue } from '../../lib/i18n/MessageCatalogu
  */
 export type CurrentUser = import('../../registry/session').SessionRecord;
 
-export type { MovingTimeSpanOption, ReasonGroup };
+export type { MovingTimeSpanOption };
 
 export interface AppState {
   i18n: Catalogue;
@@ -22,10 +21,6 @@ export interface AppState {
   setTrienni: (value: Triennium[] | null) => void;
   currentTimeSpan: number | null;
   setCurrentTimeSpan: (value: number | null) => void;
-  waiver: ReasonGroup[];
-  setWaiver: (value: ReasonGroup[]) => void;
-  exemption: ReasonGroup[];
-  setExemption: (value: ReasonGroup[]) => void;
   movingTimeSpans: MovingTimeSpanOption[];
   setMovingTimeSpans: (value: MovingTimeSpanOption[]) => void;
   currentMovingTimeSpan: number | null;
@@ -50,8 +45,6 @@ export function AppContextProvider({ children }: { children: React.ReactNode }) 
   const [currentUser, setCurrentUser] = useState<CurrentUser | null>(null);
   const [trienni, setTrienni] = useState<Triennium[] | null>(null);
   const [currentTimeSpan, setCurrentTimeSpan] = useState<number | null>(null);
-  const [waiver, setWaiver] = useState<ReasonGroup[]>([]);
-  const [exemption, setExemption] = useState<ReasonGroup[]>([]);
   const [movingTimeSpans, setMovingTimeSpans] = useState<MovingTimeSpanOption[]>([]);
   const [currentMovingTimeSpan, setCurrentMovingTimeSpan] = useState<number | null>(null);
 
@@ -64,24 +57,12 @@ export function AppContextProvider({ children }: { children: React.ReactNode }) 
       setTrienni,
       currentTimeSpan,
       setCurrentTimeSpan,
-      waiver,
-      setWaiver,
-      exemption,
-      setExemption,
       movingTimeSpans,
       setMovingTimeSpans,
       currentMovingTimeSpan,
       setCurrentMovingTimeSpan,
     }),
-    [
-      currentUser,
-      trienni,
-      currentTimeSpan,
-      waiver,
-      exemption,
-      movingTimeSpans,
-      currentMovingTimeSpan,
-    ],
+    [currentUser, trienni, currentTimeSpan, movingTimeSpans, currentMovingTimeSpan],
   );
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
 }

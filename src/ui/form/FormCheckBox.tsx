@@ -17,10 +17,15 @@ export function FormCheckBox<T extends FieldValues>({
   serverMessage,
   ...box
 }: FormCheckBoxProps<T>) {
-  const bound = useFormBinding<T, boolean>({ control, name, rules, serverMessage });
+  const { frameRef, ...bound } = useFormBinding<T, boolean>({
+    control,
+    name,
+    rules,
+    serverMessage,
+  });
   const checked = bound.value === true;
   return (
-    <View>
+    <View ref={frameRef}>
       <CheckBoxField
         {...box}
         checked={checked}

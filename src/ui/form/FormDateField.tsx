@@ -31,7 +31,7 @@ export function FormDateField<T extends FieldValues>({
   label,
   ...field
 }: FormDateFieldProps<T>) {
-  const bound = useFormBinding<T, CalendarDay | undefined>({
+  const { frameRef, ...bound } = useFormBinding<T, CalendarDay | undefined>({
     control,
     name,
     rules,
@@ -44,7 +44,7 @@ export function FormDateField<T extends FieldValues>({
     bound.onBlur();
   };
   return (
-    <View>
+    <View ref={frameRef}>
       <DateField
         {...field}
         label={label}

@@ -41,7 +41,12 @@ export function FormFileField<T extends FieldValues>({
   fileNameColor = 'text',
   ...field
 }: FormFileFieldProps<T>) {
-  const bound = useFormBinding<T, PickedFile | undefined>({ control, name, rules, serverMessage });
+  const { frameRef, ...bound } = useFormBinding<T, PickedFile | undefined>({
+    control,
+    name,
+    rules,
+    serverMessage,
+  });
   const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const take = (file: PickedFile | undefined) => {
     setRefusal(undefined);
@@ -56,7 +61,7 @@ export function FormFileField<T extends FieldValues>({
   }, [bound.value]);
   const fileName = pickedName(bound.value);
   return (
-    <View>
+    <View ref={frameRef}>
       <FileField
         {...field}
         takeAttestato={take}

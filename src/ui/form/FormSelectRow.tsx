@@ -28,11 +28,16 @@ export function FormSelectRow<T extends FieldValues>({
   errorColour = true,
   ...row
 }: FormSelectRowProps<T>) {
-  const bound = useFormBinding<T, SheetValue | null>({ control, name, rules, serverMessage });
+  const { frameRef, ...bound } = useFormBinding<T, SheetValue | null>({
+    control,
+    name,
+    rules,
+    serverMessage,
+  });
   const value =
     typeof bound.value === 'string' || typeof bound.value === 'number' ? bound.value : null;
   return (
-    <View>
+    <View ref={frameRef}>
       <SelectRow
         {...row}
         disabled={disabled}

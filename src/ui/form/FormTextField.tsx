@@ -17,9 +17,9 @@ export function FormTextField<T extends FieldValues>({
   serverMessage,
   ...field
 }: FormTextFieldProps<T>) {
-  const bound = useFormBinding<T, string>({ control, name, rules, serverMessage });
+  const { frameRef, ...bound } = useFormBinding<T, string>({ control, name, rules, serverMessage });
   return (
-    <View>
+    <View ref={frameRef}>
       <TextField
         {...field}
         value={typeof bound.value === 'string' ? bound.value : ''}

@@ -1,6 +1,7 @@
 // What every field of the form layer takes: the form's control, the value's name
 // (only names whose value has the field's type) and its rules, and, where a screen
 // wants it, a message of its own to show (a server's, for instance).
+import { useCallback } from 'react';
 import {
   useController,
   type Control,
@@ -8,6 +9,8 @@ import {
   type FieldValues,
   type RegisterOptions,
 } from 'react-hook-form';
+
+import { focusView } from '../focusView';
 
 export interface FormBinding<T extends FieldValues, V> {
   control: Control<T>;
@@ -29,6 +32,11 @@ export interface BoundField<V> {
   message: string | undefined;
   /** The field fails a rule (with or without a message of its own) or has a server message. */
   invalid: boolean;
+  /**
+   * The ref of the field's frame: the form moves the focus there when this is the
+   * first field in error after a failed check (`shouldFocusError`, `setFocus`).
+   */
+  frameRef: (frame: unknown) => void;
 }
 
 export function useFormBinding<T extends FieldValues, V>({
@@ -40,5 +48,19 @@ export function useFormBinding<T extends FieldValues, V>({
   const { field, fieldState } = useController({ control, name, rules });
   const message = fieldState.error?.message || serverMessage || undefined;
   const invalid = fieldState.error !== undefined || message !== undefined;
-  return { value: field.value, onChange: field.onChange, onBlur: field.onBlur, message, invalid };
+  const fieldRef = field.ref;
+  const frameRef = useCallback(
+    (frame: unknown) => {
+      if (frame) fieldRef({ focus: () => focusView(frame) });
+    },
+    [fieldRef],
+  );
+  return {
+    value: field.value,
+    onChange: field.onChange,
+    onBlur: field.onBlur,
+    message,
+    invalid,
+    frameRef,
+  };
 }

@@ -8,6 +8,7 @@ import { AppText } from '../../../ui/AppText';
 import { overLimitMessage } from '../../../ui/multiChoice';
 import { openBottomSheet, type SheetEntry, type SheetValue } from '../../../ui/SelectionSheet';
 import { SelectRow } from '../../../ui/SelectRow';
+import { StepButtons } from '../../../ui/wizard/StepButtons';
 import {
   canLeaveArea,
   isAreaOverLimit,
@@ -18,7 +19,6 @@ import {
   type AreaChoice,
   type Share,
 } from '../createRules';
-import { StepButtons } from './StepButtons';
 
 /** The over-limit message under the objectives row, which the row points at. */
 const LIMIT_MESSAGE_ID = 'area-objectives-limit';
@@ -94,12 +94,7 @@ export function AreaStep({ area, objectives, onChange, onBack, onNext, rejection
           </AppText>
         ) : null}
       </View>
-      <StepButtons
-        onBack={onBack}
-        nextLabel="Avanti"
-        onNext={onNext}
-        nextDisabled={!canLeaveArea(area)}
-      />
+      <StepButtons onBack={onBack} onNext={onNext} nextDisabled={!canLeaveArea(area)} />
       {rejection ? (
         <AppText color="red" styles={styles.rejection} accessibilityRole="alert">
           {rejection}

@@ -240,7 +240,7 @@ describe('checks before the hand-over', () => {
 });
 
 test('server messages show under their fields, the first "Ã²" mended', async () => {
-  const { setErrorsBackend } = renderForm(AbroadForm, LISTS, {
+  const { setRejection } = renderForm(AbroadForm, LISTS, {
     kind: 'fields',
     fields: {
       'comp-titolo': ['Il titolo non può essere vuoto'],
@@ -253,6 +253,6 @@ test('server messages show under their fields, the first "Ã²" mended', async (
   expect(screen.getByText('Accordò non valido, Ã²')).toBeTruthy();
   expect(screen.getByText('Indicare le ore o i crediti')).toBeTruthy();
   expect(screen.getByText('Indicare lo sponsor')).toBeTruthy();
-  setErrorsBackend(undefined);
+  setRejection(undefined);
   expect(screen.queryByText('Indicare lo sponsor')).toBeNull();
 });

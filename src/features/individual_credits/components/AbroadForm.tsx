@@ -11,14 +11,18 @@ import { FormTextField } from '../../../ui/form/FormTextField';
 import { abroadHandOverData, asksDeliveryModes, YES_NO } from '../abroadRules';
 import { ABROAD_LISTS, optionsOf } from '../api';
 import { useListGroup } from '../queries';
-import { DEFAULT_FLOOR_DAY, serverMessageFor } from '../formRules';
+import { DEFAULT_FLOOR_DAY } from '../formRules';
 import { toFormData, type CreditFieldKey } from '../formValues';
 import type { CreditFormProps } from '../records';
 import {
+  ATTACHMENT_KEYS,
   AttachmentRow,
   COMMON_FIELDS,
+  type CreditServerKeys,
+  DATE_PAIR_KEYS,
   DatePairRows,
   FormSection,
+  OBJECTIVE_KEY,
   ObjectiveRow,
   PickField,
   ProceedButton,
@@ -51,6 +55,30 @@ const FIELDS: readonly CreditFieldKey[] = [
   'specialty',
 ];
 
+/** Where the registry's messages go: form field → server key. */
+const SERVER_KEYS: CreditServerKeys = {
+  eventTitle: 'comp-titolo',
+  ...DATE_PAIR_KEYS,
+  credits: 'comp-partecipazioneEcm.numeroCreditiEvento',
+  hourCount: 'comp-oreFormazione',
+  trainingType: 'comp-partecipazioneEcm.tipoFormazione',
+  ...OBJECTIVE_KEY,
+  country: 'comp-partecipazioneEcm.stato',
+  bilateralType: 'comp-tipoAccordoBilateraleId',
+  promoterOrganization: 'comp-descrizioneOrganizzazione',
+  creditType: 'comp-partecipazioneEcm.tipoCrediti',
+  contractStatus: 'comp-partecipazioneEcm.tipoStatoContrattuale',
+  sponsor: 'comp-partecipazioneEcm.sponsor',
+  structureType: 'comp-tipoStruttura',
+  job: 'comp-partecipazioneEcm.professione',
+  specialty: 'comp-partecipazioneEcm.disciplinaEcm',
+  attestato: ATTACHMENT_KEYS.attestato,
+  autocertificazione: ATTACHMENT_KEYS.autocertificazione,
+  distanceTraining: 'comp-partecipazioneEcm.formazioneDistanza',
+  residentialTraining: 'comp-partecipazioneEcm.formazioneResidenziale',
+  onsiteTraining: 'comp-partecipazioneEcm.formazioneCampo',
+};
+
 export const CREDITS_NOT_A_NUMBER = 'Il campo Crediti totali evento deve contenere un numero';
 
 /** The credits may stay empty; typed, they must read as a number ("12,5" and "12.5" alike). */
@@ -67,28 +95,26 @@ const DELIVERY_ROWS = [
     name: 'distanceTraining',
     label: 'Formazione a distanza *',
     message: 'Il campo Formazione a distanza è richiesto.',
-    serverKey: 'comp-partecipazioneEcm.formazioneDistanza',
   },
   {
     name: 'residentialTraining',
     label: 'Formazione residenziale *',
     message: 'Il campo Formazione residenziale è richiesto.',
-    serverKey: 'comp-partecipazioneEcm.formazioneResidenziale',
   },
   {
     name: 'onsiteTraining',
     label: 'Formazione sul campo *',
     message: 'Il campo Formazione sul campo è richiesto.',
-    serverKey: 'comp-partecipazioneEcm.formazioneCampo',
   },
 ] as const;
 
 export default function AbroadForm(props: CreditFormProps) {
-  const { errorsBackend } = props;
   const lists = useListGroup('abroad', ABROAD_LISTS);
   const trainingTypes = optionsOf(lists.trainingTypes);
   const countries = optionsOf(lists.countries);
-  const { form, bound, filteredSpecialties, proceed } = useCreditForm(props);
+  const { form, bound, filteredSpecialties, proceed } = useCreditForm(props, {
+    serverKeys: SERVER_KEYS,
+  });
   const { control } = form;
   const trainingType = useWatch({ control, name: 'trainingType' });
   const handOver = () =>
@@ -111,7 +137,6 @@ export default function AbroadForm(props: CreditFormProps) {
           name="eventTitle"
           label="Titolo evento *"
           message="Il campo Titolo evento è richiesto"
-          serverKey="comp-titolo"
         />
         <DatePairRows {...bound} floorDay={DEFAULT_FLOOR_DAY} />
         <FormTextField
@@ -119,24 +144,14 @@ export default function AbroadForm(props: CreditFormProps) {
           name="credits"
           label="Crediti totali evento"
           rules={creditsRule}
-          serverMessage={serverMessageFor(
-            errorsBackend,
-            'comp-partecipazioneEcm.numeroCreditiEvento',
-          )}
         />
-        <TextRow
-          {...bound}
-          name="hourCount"
-          label="Numero ore formazione"
-          serverKey="comp-oreFormazione"
-        />
+        <TextRow {...bound} name="hourCount" label="Numero ore formazione" />
         <PickField
           {...bound}
           name="trainingType"
           label="Tipo di formazione *"
           options={trainingTypes}
           message="Il campo Tipo di formazione è richiesto"
-          serverKey="comp-partecipazioneEcm.tipoFormazione"
         />
         {asksDeliveryModes(trainingType)
           ? DELIVERY_ROWS.map((row) => (
@@ -147,7 +162,6 @@ export default function AbroadForm(props: CreditFormProps) {
                 label={row.label}
                 options={YES_NO}
                 message={row.message}
-                serverKey={row.serverKey}
               />
             ))
           : null}
@@ -158,7 +172,6 @@ export default function AbroadForm(props: CreditFormProps) {
           label="Paese *"
           options={countries}
           message="Il campo Paese è richiesto"
-          serverKey="comp-partecipazioneEcm.stato"
         />
         <PickField
           {...bound}
@@ -172,14 +185,12 @@ export default function AbroadForm(props: CreditFormProps) {
           label="Accordo bilaterale *"
           options={optionsOf(lists.bilateralTypes)}
           message="Il campo Accordo bilaterale è richiesto"
-          serverKey="comp-tipoAccordoBilateraleId"
         />
         <TextRow
           {...bound}
           name="promoterOrganization"
           label="Ente organizzatore *"
           message="Il campo Ente organizzatore è richiesto"
-          serverKey="comp-descrizioneOrganizzazione"
         />
       </FormSection>
       <FormSection title="Informazioni professionista">
@@ -189,7 +200,6 @@ export default function AbroadForm(props: CreditFormProps) {
           label="Tipo di crediti *"
           options={optionsOf(lists.creditTypes)}
           message="Il campo Tipo di crediti è richiesto"
-          serverKey="comp-partecipazioneEcm.tipoCrediti"
         />
         <PickField
           {...bound}
@@ -197,33 +207,18 @@ export default function AbroadForm(props: CreditFormProps) {
           label={COMMON_FIELDS.contractStatus.label}
           options={props.contractStatuses}
           message={COMMON_FIELDS.contractStatus.message}
-          serverKey="comp-partecipazioneEcm.tipoStatoContrattuale"
         />
         <PickField {...bound} name="recruited" label="Partecipante reclutato" options={YES_NO} />
-        <TextRow
-          {...bound}
-          name="sponsor"
-          label="Sponsor"
-          serverKey="comp-partecipazioneEcm.sponsor"
-        />
+        <TextRow {...bound} name="sponsor" label="Sponsor" />
         <PickField
           {...bound}
           name="structureType"
           label="Tipo di struttura *"
           options={optionsOf(lists.structureTypes)}
           message="Il campo tipo Struttura è richiesto"
-          serverKey="comp-tipoStruttura"
           recolour={false}
         />
-        <ProfessionalRows
-          {...bound}
-          jobs={props.jobs}
-          filteredSpecialties={filteredSpecialties}
-          serverKeys={{
-            job: 'comp-partecipazioneEcm.professione',
-            specialty: 'comp-partecipazioneEcm.disciplinaEcm',
-          }}
-        />
+        <ProfessionalRows {...bound} jobs={props.jobs} filteredSpecialties={filteredSpecialties} />
       </FormSection>
       <FormSection title="Allegati">
         <AttachmentRow {...bound} name="attestato" label="Attestato evento estero" />

@@ -8,15 +8,15 @@ import { useWatch, type Control, type FieldPathByValue } from 'react-hook-form';
 
 import { parseDecimal } from '../../../lib/parseDecimal';
 import type { SelectOption } from '../../../registry/referenceLists';
-import type { RegistryFailure } from '../../../registry/RegistryClient';
 import { ActionButton } from '../../../ui/ActionButton';
 import { AppText } from '../../../ui/AppText';
 import type { FileKind } from '../../../ui/FileField';
 import { FormDateField } from '../../../ui/form/FormDateField';
 import { FormFileField } from '../../../ui/form/FormFileField';
 import { FormSelectRow } from '../../../ui/form/FormSelectRow';
+import type { ServerKeyTable } from '../../../ui/form/applyFieldErrors';
 import { FormTextField } from '../../../ui/form/FormTextField';
-import { datePairBounds, serverMessageFor } from '../formRules';
+import { datePairBounds } from '../formRules';
 import {
   toFormData,
   type ChosenKey,
@@ -39,12 +39,15 @@ export function required(message: string) {
 
 export const HOURS_MISSING = 'Il campo Numero ore formazione è richiesto';
 export const HOURS_NOT_A_NUMBER = 'Il campo Numero ore formazione deve contenere un numero';
+export const HOURS_NOT_POSITIVE = 'Il numero di ore deve essere maggiore di 0';
 
-/** Hours are required and must read as a number ("12,5" and "12.5" alike). */
+/** Hours are required and must read as a number above 0 ("12,5" and "12.5" alike). */
 export const hoursRule = {
   validate: (value: unknown) => {
     if (!isPresent(value)) return HOURS_MISSING;
-    return parseDecimal(value) !== undefined || HOURS_NOT_A_NUMBER;
+    const hours = parseDecimal(value);
+    if (hours === undefined) return HOURS_NOT_A_NUMBER;
+    return hours > 0 || HOURS_NOT_POSITIVE;
   },
 };
 
@@ -80,8 +83,21 @@ export function FormSection({ title, children }: { title: string; children?: Rea
 
 interface BoundProps {
   control: FormControl;
-  errorsBackend: RegistryFailure | undefined;
 }
+
+/** A form's server keys: form field → "comp-" + the registry's field path. */
+export type CreditServerKeys = ServerKeyTable<CreditFormValues>;
+
+/** The keys of the rows every form draws the same way (the objective, the dates, the documents). */
+export const OBJECTIVE_KEY = { objective: 'comp-partecipazioneEcm.obiettivo' } as const;
+export const DATE_PAIR_KEYS = {
+  startDate: 'comp-partecipazioneEcm.dataInizio',
+  endDate: 'comp-partecipazioneEcm.dataFine',
+} as const;
+export const ATTACHMENT_KEYS = {
+  attestato: 'comp-partecipazioneEcm.mpFileAttestato',
+  autocertificazione: 'comp-partecipazioneEcm.mpFileAutocertificazione',
+} as const;
 
 /** The keys of the form's pick rows and of its text fields. */
 type PickKey = FieldPathByValue<CreditFormValues, ChosenKey>;
@@ -93,7 +109,6 @@ export interface PickFieldProps extends BoundProps {
   options: readonly SelectOption[];
   /** Missing-value message; none for an optional row. */
   message?: string;
-  serverKey?: string;
   disabled?: boolean;
   /** False for a row that keeps its colours while its message shows. */
   recolour?: boolean;
@@ -102,12 +117,10 @@ export interface PickFieldProps extends BoundProps {
 /** A pick row over an option list, with its missing-value and server messages. */
 export function PickField({
   control,
-  errorsBackend,
   name,
   label,
   options,
   message,
-  serverKey,
   disabled,
   recolour = true,
 }: PickFieldProps) {
@@ -121,7 +134,6 @@ export function PickField({
       disabled={disabled}
       errorColour={recolour}
       rules={message ? required(message) : undefined}
-      serverMessage={serverMessageFor(errorsBackend, serverKey)}
     />
   );
 }
@@ -130,35 +142,22 @@ export interface TextFieldRowProps extends BoundProps {
   name: TextKey;
   label: string;
   message?: string;
-  serverKey?: string;
 }
 
 /** A free text field, required when it has a missing-value message. */
-export function TextRow({
-  control,
-  errorsBackend,
-  name,
-  label,
-  message,
-  serverKey,
-}: TextFieldRowProps) {
+export function TextRow({ control, name, label, message }: TextFieldRowProps) {
   return (
     <FormTextField
       control={control}
       name={name}
       label={label}
       rules={message ? required(message) : undefined}
-      serverMessage={serverMessageFor(errorsBackend, serverKey)}
     />
   );
 }
 
-/** "Numero ore formazione *" with the numeric keypad; the text must read as a number. */
-export function HoursRow({
-  control,
-  errorsBackend,
-  serverKey,
-}: BoundProps & { serverKey: string }) {
+/** "Numero ore formazione *" with the numeric keypad; the text must read as a number above 0. */
+export function HoursRow({ control }: BoundProps) {
   return (
     <FormTextField
       control={control}
@@ -166,7 +165,6 @@ export function HoursRow({
       label="Numero ore formazione *"
       keyboardType="decimal-pad"
       rules={hoursRule}
-      serverMessage={serverMessageFor(errorsBackend, serverKey)}
     />
   );
 }
@@ -182,13 +180,6 @@ export function hoursData(
   return data;
 }
 
-/** Tutoring and research courses name the discipline "partecipazioneEcm.disciplina". */
-export const HOURS_FORMS_PROFESSIONAL_KEYS: ProfessionalKeys = {
-  contractStatus: 'comp-partecipazioneEcm.tipoStatoContrattuale',
-  job: 'comp-partecipazioneEcm.professione',
-  specialty: 'comp-partecipazioneEcm.disciplina',
-};
-
 /** One of the four rows every form shares, with its label and missing-value message. */
 function CommonRow({
   field,
@@ -201,34 +192,17 @@ function CommonRow({
 /** "Obbiettivo *" over the objectives the form offers. */
 export function ObjectiveRow({
   control,
-  errorsBackend,
   objectives,
-  serverKey = 'comp-partecipazioneEcm.obiettivo',
-}: BoundProps & { objectives: readonly SelectOption[]; serverKey?: string }) {
-  return (
-    <CommonRow
-      control={control}
-      errorsBackend={errorsBackend}
-      field="objective"
-      options={objectives}
-      serverKey={serverKey}
-    />
-  );
-}
-
-export interface ProfessionalKeys {
-  /** Absent for the forms without a contract status. */
-  contractStatus?: string;
-  job: string;
-  specialty: string;
+}: BoundProps & { objectives: readonly SelectOption[] }) {
+  return <CommonRow control={control} field="objective" options={objectives} />;
 }
 
 export interface ProfessionalRowsProps extends BoundProps {
   jobs: readonly SelectOption[];
+  /** Given for the forms with a contract status row. */
   contractStatuses?: readonly SelectOption[];
   /** The disciplines of the chosen profession (useFilteredSpecialties). */
   filteredSpecialties: readonly SelectOption[];
-  serverKeys: ProfessionalKeys;
 }
 
 /**
@@ -238,37 +212,21 @@ export interface ProfessionalRowsProps extends BoundProps {
  */
 export function ProfessionalRows({
   control,
-  errorsBackend,
   jobs,
   contractStatuses,
   filteredSpecialties,
-  serverKeys,
 }: ProfessionalRowsProps) {
   const job = useWatch({ control, name: 'job' }) as ChosenKey | undefined;
   return (
     <>
-      {serverKeys.contractStatus !== undefined ? (
-        <CommonRow
-          control={control}
-          errorsBackend={errorsBackend}
-          field="contractStatus"
-          options={contractStatuses ?? []}
-          serverKey={serverKeys.contractStatus}
-        />
+      {contractStatuses !== undefined ? (
+        <CommonRow control={control} field="contractStatus" options={contractStatuses} />
       ) : null}
+      <CommonRow control={control} field="job" options={jobs} />
       <CommonRow
         control={control}
-        errorsBackend={errorsBackend}
-        field="job"
-        options={jobs}
-        serverKey={serverKeys.job}
-      />
-      <CommonRow
-        control={control}
-        errorsBackend={errorsBackend}
         field="specialty"
         options={filteredSpecialties}
-        serverKey={serverKeys.specialty}
         disabled={!isPresent(job)}
       />
     </>
@@ -283,11 +241,7 @@ export const END_DATE_MISSING = 'Il campo Data di fine è richiesto';
  * the end (today while none), the end between the start (the floor day while
  * none) and today.
  */
-export function DatePairRows({
-  control,
-  errorsBackend,
-  floorDay,
-}: BoundProps & { floorDay: string }) {
+export function DatePairRows({ control, floorDay }: BoundProps & { floorDay: string }) {
   const [start, end] = useWatch({ control, name: ['startDate', 'endDate'] });
   const bounds = datePairBounds(floorDay, start, end);
   return (
@@ -299,7 +253,6 @@ export function DatePairRows({
         minDate={bounds.start.minDate}
         maxDate={bounds.start.maxDate}
         rules={required(START_DATE_MISSING)}
-        serverMessage={serverMessageFor(errorsBackend, 'comp-partecipazioneEcm.dataInizio')}
       />
       <FormDateField
         control={control}
@@ -308,7 +261,6 @@ export function DatePairRows({
         minDate={bounds.end.minDate}
         maxDate={bounds.end.maxDate}
         rules={required(END_DATE_MISSING)}
-        serverMessage={serverMessageFor(errorsBackend, 'comp-partecipazioneEcm.dataFine')}
       />
     </>
   );
@@ -319,22 +271,11 @@ export interface AttachmentRowProps extends BoundProps {
   label: string;
 }
 
-const ATTACHMENT_KEYS: Record<AttachmentRowProps['name'], string> = {
-  attestato: 'comp-partecipazioneEcm.mpFileAttestato',
-  autocertificazione: 'comp-partecipazioneEcm.mpFileAutocertificazione',
-};
-
 /** An optional document; the kept file's name shows under the button. */
-export function AttachmentRow({ control, errorsBackend, name, label }: AttachmentRowProps) {
+export function AttachmentRow({ control, name, label }: AttachmentRowProps) {
   return (
     <View style={styles.attachment}>
-      <FormFileField
-        control={control}
-        name={name}
-        label={label}
-        tipologia={name as FileKind}
-        serverMessage={serverMessageFor(errorsBackend, ATTACHMENT_KEYS[name])}
-      />
+      <FormFileField control={control} name={name} label={label} tipologia={name as FileKind} />
     </View>
   );
 }

@@ -9,9 +9,13 @@ import { DEFAULT_FLOOR_DAY } from '../formRules';
 import { toFormData, type CreditFieldKey } from '../formValues';
 import type { CreditFormProps } from '../records';
 import {
+  ATTACHMENT_KEYS,
   AttachmentRow,
+  type CreditServerKeys,
+  DATE_PAIR_KEYS,
   DatePairRows,
   FormSection,
+  OBJECTIVE_KEY,
   ObjectiveRow,
   PickField,
   ProceedButton,
@@ -30,9 +34,21 @@ const FIELDS: readonly CreditFieldKey[] = [
   'specialty',
 ];
 
+/** Where the registry's messages go: form field → server key. */
+const SERVER_KEYS: CreditServerKeys = {
+  ...DATE_PAIR_KEYS,
+  ...OBJECTIVE_KEY,
+  experimentationType: 'comp-tipoSperimentazione',
+  experimentationDescription: 'comp-descrizione',
+  job: 'comp-partecipazioneEcm.professione',
+  specialty: 'comp-partecipazioneEcm.disciplinaEcm',
+  attestato: ATTACHMENT_KEYS.attestato,
+  autocertificazione: ATTACHMENT_KEYS.autocertificazione,
+};
+
 export default function ExperimentationForm(props: CreditFormProps) {
   const lists = useListGroup('experimentation', EXPERIMENTATION_LISTS);
-  const { bound, filteredSpecialties, proceed } = useCreditForm(props);
+  const { bound, filteredSpecialties, proceed } = useCreditForm(props, { serverKeys: SERVER_KEYS });
   const handOver = () =>
     proceed((values) => ({
       data: toFormData(values, FIELDS),
@@ -54,26 +70,16 @@ export default function ExperimentationForm(props: CreditFormProps) {
           label="Tipo evento *"
           options={optionsOf(lists.experimentationTypes)}
           message="Il campo Tipo evento è richiesto"
-          serverKey="comp-tipoSperimentazione"
         />
         <TextRow
           {...bound}
           name="experimentationDescription"
           label="Descrizione sperimentazione *"
           message="Il campo Descrizione sperimentazione è richiesto"
-          serverKey="comp-descrizione"
         />
       </FormSection>
       <FormSection title="Informazioni professionista">
-        <ProfessionalRows
-          {...bound}
-          jobs={props.jobs}
-          filteredSpecialties={filteredSpecialties}
-          serverKeys={{
-            job: 'comp-partecipazioneEcm.professione',
-            specialty: 'comp-partecipazioneEcm.disciplinaEcm',
-          }}
-        />
+        <ProfessionalRows {...bound} jobs={props.jobs} filteredSpecialties={filteredSpecialties} />
       </FormSection>
       <FormSection title="Allegati">
         <AttachmentRow

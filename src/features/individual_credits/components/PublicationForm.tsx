@@ -6,11 +6,13 @@ import { View } from 'react-native';
 import { FormDateField } from '../../../ui/form/FormDateField';
 import { optionsOf, PUBLICATION_LISTS } from '../api';
 import { useListGroup } from '../queries';
-import { DEFAULT_FLOOR_DAY, serverMessageFor } from '../formRules';
+import { DEFAULT_FLOOR_DAY } from '../formRules';
 import { toFormData, type CreditFieldKey } from '../formValues';
 import type { CreditFormProps } from '../records';
 import {
+  type CreditServerKeys,
   FormSection,
+  OBJECTIVE_KEY,
   ObjectiveRow,
   PickField,
   ProceedButton,
@@ -32,12 +34,27 @@ const FIELDS: readonly CreditFieldKey[] = [
   'specialty',
 ];
 
+/** Where the registry's messages go: form field → server key. */
+const SERVER_KEYS: CreditServerKeys = {
+  date: 'comp-partecipazioneEcm.dataInizio',
+  ...OBJECTIVE_KEY,
+  publicationTitle: 'comp-titoloPubblicazione',
+  publicationType: 'comp-tipoPubblicazione',
+  signatureLevel: 'comp-livelloFirma',
+  publicationCode: 'comp-codicePubblicazione',
+  contractStatus: 'comp-partecipazioneEcm.tipoStatoContrattuale',
+  job: 'comp-partecipazioneEcm.professione',
+  specialty: 'comp-partecipazioneEcm.disciplinaEcm',
+};
+
 export default function PublicationForm(props: CreditFormProps) {
-  const { errorsBackend } = props;
   const lists = useListGroup('publication', PUBLICATION_LISTS);
   const publicationTypes = optionsOf(lists.publicationTypes);
   const signatureLevels = optionsOf(lists.signatureLevels);
-  const { bound, filteredSpecialties, proceed } = useCreditForm(props, { validateOnChange: true });
+  const { bound, filteredSpecialties, proceed } = useCreditForm(props, {
+    serverKeys: SERVER_KEYS,
+    validateOnChange: true,
+  });
   const handOver = () =>
     proceed((values) => ({
       data: toFormData(values, FIELDS),
@@ -57,7 +74,6 @@ export default function PublicationForm(props: CreditFormProps) {
           label="Data di pubblicazione *"
           minDate={DEFAULT_FLOOR_DAY}
           rules={required('Il campo data di pubblicazione è richiesto')}
-          serverMessage={serverMessageFor(errorsBackend, 'comp-partecipazioneEcm.dataInizio')}
         />
         <ObjectiveRow {...bound} objectives={props.objectives} />
         <TextRow
@@ -65,7 +81,6 @@ export default function PublicationForm(props: CreditFormProps) {
           name="publicationTitle"
           label="Titolo pubblicazione *"
           message="Il campo Titolo pubblicazione è richiesto"
-          serverKey="comp-titoloPubblicazione"
         />
         <PickField
           {...bound}
@@ -73,7 +88,6 @@ export default function PublicationForm(props: CreditFormProps) {
           label="Tipo di pubblicazione *"
           options={publicationTypes}
           message="Il campo Tipo di pubblicazione è richiesto"
-          serverKey="comp-tipoPubblicazione"
         />
         <PickField
           {...bound}
@@ -81,14 +95,12 @@ export default function PublicationForm(props: CreditFormProps) {
           label="Livello firma *"
           options={signatureLevels}
           message="Il campo Livello firma è richiesto"
-          serverKey="comp-livelloFirma"
         />
         <TextRow
           {...bound}
           name="publicationCode"
           label="Codice Scopus o Web of Science *"
           message="Il campo Codice Scopus è richiesto"
-          serverKey="comp-codicePubblicazione"
         />
       </FormSection>
       <FormSection title="Informazioni professionista">
@@ -97,11 +109,6 @@ export default function PublicationForm(props: CreditFormProps) {
           jobs={props.jobs}
           contractStatuses={props.contractStatuses}
           filteredSpecialties={filteredSpecialties}
-          serverKeys={{
-            contractStatus: 'comp-partecipazioneEcm.tipoStatoContrattuale',
-            job: 'comp-partecipazioneEcm.professione',
-            specialty: 'comp-partecipazioneEcm.disciplinaEcm',
-          }}
         />
       </FormSection>
       <ProceedButton onPress={handOver} />

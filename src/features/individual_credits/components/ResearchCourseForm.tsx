@@ -7,11 +7,13 @@ import { RESEARCH_COURSE_FLOOR_DAY } from '../formRules';
 import type { CreditFieldKey } from '../formValues';
 import type { CreditFormProps } from '../records';
 import {
+  type CreditServerKeys,
+  DATE_PAIR_KEYS,
   DatePairRows,
   FormSection,
-  HOURS_FORMS_PROFESSIONAL_KEYS,
-  HoursRow,
   hoursData,
+  HoursRow,
+  OBJECTIVE_KEY,
   ObjectiveRow,
   ProceedButton,
   ProfessionalRows,
@@ -28,8 +30,18 @@ const FIELDS: readonly CreditFieldKey[] = [
   'specialty',
 ];
 
+/** Where the registry's messages go: form field → server key. */
+const SERVER_KEYS: CreditServerKeys = {
+  ...DATE_PAIR_KEYS,
+  hourCount: 'comp-partecipazioneEcm.numeroOre',
+  ...OBJECTIVE_KEY,
+  contractStatus: 'comp-partecipazioneEcm.tipoStatoContrattuale',
+  job: 'comp-partecipazioneEcm.professione',
+  specialty: 'comp-partecipazioneEcm.disciplina',
+};
+
 export default function ResearchCourseForm(props: CreditFormProps) {
-  const { bound, filteredSpecialties, proceed } = useCreditForm(props);
+  const { bound, filteredSpecialties, proceed } = useCreditForm(props, { serverKeys: SERVER_KEYS });
   const handOver = () =>
     proceed((values) => ({
       data: hoursData(values, FIELDS),
@@ -42,7 +54,7 @@ export default function ResearchCourseForm(props: CreditFormProps) {
     <View testID="ResearchCourseForm">
       <FormSection title="Informazioni evento">
         <DatePairRows {...bound} floorDay={RESEARCH_COURSE_FLOOR_DAY} />
-        <HoursRow {...bound} serverKey="comp-partecipazioneEcm.numeroOre" />
+        <HoursRow {...bound} />
         <ObjectiveRow {...bound} objectives={props.objectives} />
       </FormSection>
       <FormSection title="Informazioni professionista">
@@ -51,7 +63,6 @@ export default function ResearchCourseForm(props: CreditFormProps) {
           jobs={props.jobs}
           contractStatuses={props.contractStatuses}
           filteredSpecialties={filteredSpecialties}
-          serverKeys={HOURS_FORMS_PROFESSIONAL_KEYS}
         />
       </FormSection>
       <ProceedButton onPress={handOver} />

@@ -22,9 +22,14 @@ import {
   toSelfTrainingTitles,
 } from '../selfTraining';
 import {
+  ATTACHMENT_KEYS,
   AttachmentRow,
+  type CreditServerKeys,
+  DATE_PAIR_KEYS,
   DatePairRows,
   FormSection,
+  HoursRow,
+  OBJECTIVE_KEY,
   ObjectiveRow,
   PickField,
   ProceedButton,
@@ -45,10 +50,21 @@ const FIELDS: readonly CreditFieldKey[] = [
   'specialty',
 ];
 
+/** Where the registry's messages go: form field → server key. */
+const SERVER_KEYS: CreditServerKeys = {
+  ...DATE_PAIR_KEYS,
+  hourCount: 'comp-partecipazioneEcm.numeroCrediti',
+  selfTrainingType: 'comp-tipoAutoformazione',
+  ...OBJECTIVE_KEY,
+  job: 'comp-professione',
+  specialty: 'comp-disciplina',
+  attestato: ATTACHMENT_KEYS.attestato,
+  materialsDescription: 'comp-descrizione',
+};
+
 const MATERIAL = {
   label: 'Titolo materiale di lettura *',
   message: 'Il campo Descrizione materiale lettura è richiesto',
-  serverKey: 'comp-descrizione',
 } as const;
 
 export const RADIATION_PROTECTION_LABEL =
@@ -67,7 +83,9 @@ export default function SelfTrainingForm(props: CreditFormProps) {
     [props.objectives, facId],
   );
 
-  const { form, bound, filteredSpecialties, proceed } = useCreditForm(props);
+  const { form, bound, filteredSpecialties, proceed } = useCreditForm(props, {
+    serverKeys: SERVER_KEYS,
+  });
   const { control, setValue, getValues, formState } = form;
   const [kind, objective, attestato] = useWatch({
     control,
@@ -105,20 +123,13 @@ export default function SelfTrainingForm(props: CreditFormProps) {
     <View testID="SelfTrainingForm">
       <FormSection title="Informazioni evento">
         <DatePairRows {...bound} floorDay={DEFAULT_FLOOR_DAY} />
-        <TextRow
-          {...bound}
-          name="hourCount"
-          label="Numero ore formazione *"
-          message="Il campo Numero ore formazione è richiesto"
-          serverKey="comp-partecipazioneEcm.numeroCrediti"
-        />
+        <HoursRow {...bound} />
         <PickField
           {...bound}
           name="selfTrainingType"
           label="Tipo autoformazione *"
           options={kinds}
           message="Il campo Tipo autoformazione è richiesto"
-          serverKey="comp-tipoAutoformazione"
         />
         {picked ? (
           <PickField {...bound} name="materialsDescription" options={titles} {...MATERIAL} />
@@ -135,12 +146,7 @@ export default function SelfTrainingForm(props: CreditFormProps) {
         ) : null}
       </FormSection>
       <FormSection title="Informazioni professionista">
-        <ProfessionalRows
-          {...bound}
-          jobs={props.jobs}
-          filteredSpecialties={filteredSpecialties}
-          serverKeys={{ job: 'comp-professione', specialty: 'comp-disciplina' }}
-        />
+        <ProfessionalRows {...bound} jobs={props.jobs} filteredSpecialties={filteredSpecialties} />
       </FormSection>
       {picked || attestato ? (
         <FormSection title="Allegati">

@@ -9,12 +9,15 @@ import { DEFAULT_FLOOR_DAY } from '../formRules';
 import type { CreditFieldKey } from '../formValues';
 import type { CreditFormProps } from '../records';
 import {
+  ATTACHMENT_KEYS,
   AttachmentRow,
+  type CreditServerKeys,
+  DATE_PAIR_KEYS,
   DatePairRows,
   FormSection,
-  HOURS_FORMS_PROFESSIONAL_KEYS,
-  HoursRow,
   hoursData,
+  HoursRow,
+  OBJECTIVE_KEY,
   ObjectiveRow,
   PickField,
   ProceedButton,
@@ -37,11 +40,26 @@ const FIELDS: readonly CreditFieldKey[] = [
   'specialty',
 ];
 
+/** Where the registry's messages go: form field → server key. */
+const SERVER_KEYS: CreditServerKeys = {
+  ...DATE_PAIR_KEYS,
+  hourCount: 'comp-partecipazioneEcm.numeroOre',
+  ...OBJECTIVE_KEY,
+  studentName: 'comp-discente',
+  promoterOrganization: 'comp-descrizioneOrganizzazione',
+  structureType: 'comp-tipoStruttura',
+  tutoringType: 'comp-tipoAttivitaTutoraggio',
+  contractStatus: 'comp-partecipazioneEcm.tipoStatoContrattuale',
+  job: 'comp-partecipazioneEcm.professione',
+  specialty: 'comp-partecipazioneEcm.disciplina',
+  attestato: ATTACHMENT_KEYS.attestato,
+};
+
 export default function TutoringForm(props: CreditFormProps) {
   const lists = useListGroup('tutoring', TUTORING_LISTS);
   const structureTypes = optionsOf(lists.structureTypes);
   const tutoringTypes = optionsOf(lists.tutoringTypes);
-  const { bound, filteredSpecialties, proceed } = useCreditForm(props);
+  const { bound, filteredSpecialties, proceed } = useCreditForm(props, { serverKeys: SERVER_KEYS });
   const handOver = () =>
     proceed((values) => ({
       data: hoursData(values, FIELDS),
@@ -57,15 +75,14 @@ export default function TutoringForm(props: CreditFormProps) {
     <View testID="TutoringForm">
       <FormSection title="Informazioni evento">
         <DatePairRows {...bound} floorDay={DEFAULT_FLOOR_DAY} />
-        <HoursRow {...bound} serverKey="comp-partecipazioneEcm.numeroOre" />
+        <HoursRow {...bound} />
         <ObjectiveRow {...bound} objectives={props.objectives} />
-        <TextRow {...bound} name="studentName" label="Nome discente" serverKey="comp-discente" />
+        <TextRow {...bound} name="studentName" label="Nome discente" />
         <TextRow
           {...bound}
           name="promoterOrganization"
           label="Ente organizzatore *"
           message="Il campo Ente organizzatore è richiesto"
-          serverKey="comp-descrizioneOrganizzazione"
         />
         <PickField
           {...bound}
@@ -73,7 +90,6 @@ export default function TutoringForm(props: CreditFormProps) {
           label="Tipo di struttura *"
           options={structureTypes}
           message="Il campo tipo Struttura è richiesto"
-          serverKey="comp-tipoStruttura"
           recolour={false}
         />
         <PickField
@@ -82,7 +98,6 @@ export default function TutoringForm(props: CreditFormProps) {
           label="Tipo tutoraggio *"
           options={tutoringTypes}
           message="Il campo Tipo tutoraggio è richiesto"
-          serverKey="comp-tipoAttivitaTutoraggio"
         />
       </FormSection>
       <FormSection title="Informazioni professionista">
@@ -91,7 +106,6 @@ export default function TutoringForm(props: CreditFormProps) {
           jobs={props.jobs}
           contractStatuses={props.contractStatuses}
           filteredSpecialties={filteredSpecialties}
-          serverKeys={HOURS_FORMS_PROFESSIONAL_KEYS}
         />
       </FormSection>
       <FormSection title="Allegati">

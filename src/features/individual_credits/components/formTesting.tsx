@@ -41,7 +41,7 @@ export const HOST_PROPS = {
 export function renderForm(
   Form: React.ComponentType<CreditFormProps>,
   registry: RegistryAnswers,
-  errorsBackend?: RegistryFailure,
+  rejection?: RegistryFailure,
 ) {
   resetSelectionSheet();
   const submit = jest.fn<void, [CreditHandOver]>();
@@ -50,16 +50,16 @@ export function renderForm(
   const stub = stubRegistry(registry);
   const element = (failure: RegistryFailure | undefined) => (
     <TestProviders state={state} queryClient={queryClient}>
-      <Form {...HOST_PROPS} submit={submit} errorsBackend={failure} />
+      <Form {...HOST_PROPS} submit={submit} rejection={failure} />
     </TestProviders>
   );
-  const utils = render(element(errorsBackend));
+  const utils = render(element(rejection));
   return {
     ...utils,
     submit,
     registry: stub,
     /** The host passing a new failure (or none) to the form. */
-    setErrorsBackend: (failure: RegistryFailure | undefined) => utils.rerender(element(failure)),
+    setRejection: (failure: RegistryFailure | undefined) => utils.rerender(element(failure)),
   };
 }
 

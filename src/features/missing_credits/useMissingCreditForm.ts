@@ -1,5 +1,6 @@
 // The state of the four-step form and its moves: checks, steps, the upload and
-// what its answer changes.
+// what its answer changes. The steps are the kit's wizard: a press moves only from
+// the step it was made on.
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
@@ -8,7 +9,7 @@ import { showToast } from '../../shared/toast/ToastService';
 import { logDiagnostic } from '../../lib/logger';
 import type { RegistryFailure } from '../../registry/RegistryClient';
 import { confirmCancelDialog } from '../../ui/stepDialogs';
-import { initialStepState, stepTransition, type StepEvent, type StepState } from '../../ui/steps';
+import { useWizard } from '../../ui/wizard/useWizard';
 import { uploadMissingParticipation, type MissingParticipation } from './api';
 import {
   EMPTY_VALUES,
@@ -34,21 +35,18 @@ export function rejectionToastText(failure: RegistryFailure): string {
 const FIRST_STEP_KEYS = new Set<FieldKey>(STEP_FIELDS[0].map((field) => field.key));
 const ALL_KEYS = Object.keys(EMPTY_VALUES) as FieldKey[];
 
-export function useWizard() {
+export function useMissingCreditForm() {
   const form = useForm<MissingCreditValues>({ mode: 'onChange', defaultValues: EMPTY_VALUES });
-  const [steps, setSteps] = useState<StepState>(initialStepState);
+  const wizard = useWizard('missingCredits');
   /** The registry's answer to the last refused upload, until the next one, a success or "Annulla". */
   const [answer, setAnswer] = useState<RegistryFailure | undefined>();
   const collected = useRef<CollectedValues>({});
-
-  const move = (event: StepEvent) =>
-    setSteps((state) => stepTransition('missingCredits', state, event).state);
 
   const clearAll = () => {
     form.reset(EMPTY_VALUES);
     collected.current = {};
     setAnswer(undefined);
-    setSteps(initialStepState);
+    wizard.restart();
   };
 
   const upload = useSubmit<MissingParticipation, unknown>({
@@ -61,21 +59,23 @@ export function useWizard() {
     onFailure: (failure) => {
       setAnswer(failure);
       showToast('error', rejectionToastText(failure));
-      move({ type: 'jump', step: stepForRejection(failure) });
+      wizard.move({ type: 'jump', step: stepForRejection(failure) });
     },
   });
 
-  const goNext = async () => {
-    const step = steps.currentState;
-    if (upload.busy) return;
+  /** "Avanti" pressed on step `step`; a press the form has already moved past does nothing. */
+  const goNext = async (step: number) => {
+    if (upload.busy || wizard.currentStep() !== step) return;
     if (step < 4) {
       const names = shownFields(step, form.getValues()).map((field) => field.key);
-      if (!(await form.trigger(names))) return;
+      if (!(await form.trigger(names, { shouldFocus: true }))) return;
+      if (wizard.currentStep() !== step) return;
       collected.current = { ...collected.current, ...stepValues(step, form.getValues()) };
-      move({ type: 'next' });
+      wizard.move({ type: 'next' }, step);
       return;
     }
-    if (!(await form.trigger('attestato'))) return;
+    if (!(await form.trigger('attestato', { shouldFocus: true }))) return;
+    if (wizard.currentStep() !== step) return;
     const values = form.getValues();
     collected.current = { ...collected.current, ...stepValues(4, values) };
     upload.submit({
@@ -93,9 +93,11 @@ export function useWizard() {
     setAnswer(undefined);
   };
 
-  const goBack = () => {
+  /** "Annulla" pressed on step `step`. */
+  const goBack = (step: number) => {
     if (upload.busy) return;
-    const transition = stepTransition('missingCredits', steps, { type: 'back' });
+    const transition = wizard.move({ type: 'back' }, step);
+    if (!transition) return;
     if (transition.effect === 'confirmCancel') {
       // step 1 stays as it is until "OK"
       forgetEntries(FIRST_STEP_KEYS);
@@ -103,16 +105,16 @@ export function useWizard() {
       return;
     }
     forgetEntries(new Set());
-    setSteps(transition.state);
   };
 
   return {
     form,
-    steps,
+    steps: wizard.steps,
+    headingRef: wizard.headingRef,
     busy: upload.busy,
     serverMessages: serverMessages(answer),
-    goNext: () => {
-      goNext().catch((error: unknown) => logDiagnostic('[missing-credits]', error));
+    goNext: (step: number) => {
+      goNext(step).catch((error: unknown) => logDiagnostic('[missing-credits]', error));
     },
     goBack,
   };
