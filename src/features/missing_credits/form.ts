@@ -93,8 +93,9 @@ interface BaseSpec {
 }
 
 export type FieldSpec = BaseSpec &
+  /** `notPositive`: refused when the text reads as a number not above 0 */
   (
-    | { key: FieldKey; kind: 'text' }
+    | { key: FieldKey; kind: 'text'; notPositive?: string }
     /** a number typed with a decimal comma or point */
     | { key: FieldKey; kind: 'decimal'; notANumber: string }
     | { key: FieldKey; kind: 'pick'; options: Options }
@@ -168,7 +169,12 @@ export const STEP_FIELDS: readonly (readonly FieldSpec[])[] = [
       required: 'Il campo Data di acquisizione è richiesto',
       serverKey: 'comp-dataAcquisizioneCrediti',
     },
-    { key: 'hours', kind: 'text', label: 'Numero Ore' },
+    {
+      key: 'hours',
+      kind: 'text',
+      label: 'Numero Ore',
+      notPositive: 'Il numero di ore deve essere maggiore di 0',
+    },
     {
       key: 'totalCredits',
       kind: 'decimal',
@@ -312,6 +318,10 @@ function isPresent(value: unknown): boolean {
 export function fieldProblem(field: FieldSpec, value: unknown): string | undefined {
   if (!isPresent(value)) return field.required;
   if (field.kind === 'decimal' && parseDecimal(value) === undefined) return field.notANumber;
+  if (field.kind === 'text' && field.notPositive) {
+    const number = parseDecimal(value);
+    if (number !== undefined && number <= 0) return field.notPositive;
+  }
   return undefined;
 }
 

@@ -91,6 +91,12 @@ describe('the fields of the steps', () => {
       '7.25 crediti',
       'Il campo Crediti totali evento deve contenere un numero, ad esempio 12,5.',
     ],
+    ['hours', '', undefined],
+    ['hours', '8', undefined],
+    ['hours', '0,5', undefined],
+    ['hours', 'otto', undefined],
+    ['hours', '0', 'Il numero di ore deve essere maggiore di 0'],
+    ['hours', '-3', 'Il numero di ore deve essere maggiore di 0'],
   ])('%s = %j → %p', (key, value, message) => {
     expect(fieldProblem(field(key), value)).toBe(message);
   });
