@@ -16,6 +16,12 @@ export interface ActionButtonProps {
   labelSize?: number;
   labelWeight?: '400' | '700' | 'bold' | 'normal';
   disabled?: boolean;
+  /**
+   * Its request is on its way: the button does nothing and says so
+   * (`aria-disabled`, `aria-busy`), but keeps the keyboard's focus, which a
+   * disabled button would throw to the page.
+   */
+  busy?: boolean;
   vibrate?: HapticKind;
   hasVibrate?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -37,13 +43,15 @@ export function ActionButton({
   iconColor = 'white',
   labelSize = 14,
   labelWeight = '400',
-  disabled = false,
+  disabled: disabledProp = false,
+  busy = false,
   vibrate = 'impactHeavy',
   hasVibrate = true,
   style,
   testID,
 }: ActionButtonProps) {
   const outlined = mode === 'outlined';
+  const disabled = disabledProp || busy;
   const handlePress = () => {
     if (disabled) return;
     if (hasVibrate) triggerHaptic(vibrate);
@@ -55,8 +63,10 @@ export function ActionButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled}
+      aria-busy={busy || undefined}
+      disabled={disabledProp || undefined}
       onPress={handlePress}
       testID={testID}
       style={({ pressed }) => [

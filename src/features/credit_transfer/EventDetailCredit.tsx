@@ -48,6 +48,7 @@ export default function EventDetailCredit({ navigation, route }: Props) {
       showToast('success', 'Crediti spostati con successo!');
       navigation.goBack();
     },
+    onSuccessAfterLeaving: () => showToast('success', 'Crediti spostati con successo!'),
     onFailure: () => {
       setDialogOpen(false);
       showToast('error', MOVE_FAILED);
@@ -112,7 +113,7 @@ export default function EventDetailCredit({ navigation, route }: Props) {
         ) : null}
         <View style={styles.buttons}>
           <ActionButton label="Annulla" mode="outlined" disabled={busy} onPress={cancel} />
-          <ActionButton label="Sposta crediti" disabled={busy} onPress={() => submit(preview)} />
+          <ActionButton label="Sposta crediti" busy={busy} onPress={() => submit(preview)} />
         </View>
       </ModalDialog>
     </>

@@ -63,6 +63,7 @@ export default function ITDCreateScreen({ navigation }: Props) {
       setRejection(undefined);
       navigation.goBack();
     },
+    onSuccessAfterLeaving: () => showToast('success', CREATED),
     onFailure: (failure) => {
       setRejection(failure);
       showToast('error', REFUSED);
@@ -122,7 +123,8 @@ export default function ITDCreateScreen({ navigation }: Props) {
           onBack={() => move({ type: 'back' })}
           nextLabel="Crea Dossier"
           onNext={() => submit(toDossierBody(areas))}
-          nextDisabled={busy || isCreateDisabled(areas[2])}
+          nextDisabled={isCreateDisabled(areas[2])}
+          nextBusy={busy}
         />
       ),
     },

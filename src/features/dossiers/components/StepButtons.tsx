@@ -8,10 +8,18 @@ export interface StepButtonsProps {
   nextLabel: string;
   onNext: () => void;
   nextDisabled: boolean;
+  /** The forward button's request is on its way. */
+  nextBusy?: boolean;
 }
 
 /** "Annulla" (outlined) beside the step's forward button. */
-export function StepButtons({ onBack, nextLabel, onNext, nextDisabled }: StepButtonsProps) {
+export function StepButtons({
+  onBack,
+  nextLabel,
+  onNext,
+  nextDisabled,
+  nextBusy = false,
+}: StepButtonsProps) {
   return (
     <View style={styles.row}>
       <ActionButton label="Annulla" mode="outlined" onPress={onBack} style={styles.button} />
@@ -19,6 +27,7 @@ export function StepButtons({ onBack, nextLabel, onNext, nextDisabled }: StepBut
         label={nextLabel}
         onPress={onNext}
         disabled={nextDisabled}
+        busy={nextBusy}
         style={styles.button}
       />
     </View>

@@ -34,7 +34,7 @@ export function StepButtons({
           disabled={busy}
           style={styles.button}
         />
-        <ActionButton label="Avanti" onPress={onNext} disabled={busy} style={styles.button} />
+        <ActionButton label="Avanti" onPress={onNext} busy={busy} style={styles.button} />
       </View>
     </View>
   );
