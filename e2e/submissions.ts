@@ -29,6 +29,8 @@ export interface Submission {
   who: { key: string };
   /** Opens the screen and fills it up to the press that sends. */
   fill(page: Page): Promise<void>;
+  /** The name of the button whose press sends the request. */
+  sendLabel: string;
   /** The press that sends (from the filled form); `again` presses once more while it is on its way. */
   send(page: Page, again: boolean): Promise<void>;
   /** The failure as the screen shows it, and every value still in the form. */
@@ -72,6 +74,7 @@ const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: PDF 
 
 const individualCredits: Submission = {
   title: 'individual credits',
+  sendLabel: 'Invia richiesta',
   path: 'api/eventi/eventoFiles',
   who: demo.abroad,
   async fill(page) {
@@ -117,6 +120,7 @@ const individualCredits: Submission = {
 
 const missingCredits: Submission = {
   title: 'missing credits',
+  sendLabel: 'Avanti',
   path: 'api/eventi/eventoFiles',
   who: demo.abroad,
   async fill(page) {
@@ -147,6 +151,7 @@ const missingCredits: Submission = {
 
 const exemptions: Submission = {
   title: 'exemptions',
+  sendLabel: 'Invia richiesta',
   path: 'api/esoneri_esenzioni/',
   who: demo.sparse,
   async fill(page) {
@@ -201,6 +206,7 @@ const stillTransferable = async (request: APIRequestContext) =>
 
 const creditTransfer: Submission = {
   title: 'credit transfer',
+  sendLabel: 'Sposta crediti',
   path: 'api/spostamentoCrediti/confirm',
   who: demo.abroad,
   async fill(page) {
@@ -247,6 +253,7 @@ const dossiersOfCurrentPeriod = async (request: APIRequestContext) =>
 
 const dossierCreation: Submission = {
   title: 'dossier creation',
+  sendLabel: 'Crea Dossier',
   path: 'api/inserimentoDossier',
   who: demo.resident,
   async fill(page) {

@@ -1,12 +1,13 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { StackHeaderProps } from '@react-navigation/stack';
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import CompleteLogo from '../../assets/images/complete-logo';
 import { useSending } from '../shared/navigation/sendingHold';
 import { AppColors } from '../ui/AppTheme';
+import { useBusyControl } from '../ui/busyControl';
 import { useEscapeKey } from '../ui/modalFocus';
 import { BackArrowIcon, CloseIcon, MenuIcon } from '../ui/shellIcons';
 
@@ -38,6 +39,8 @@ export function ScreenHeader({ navigation, route }: StackHeaderProps) {
   };
   useEscapeKey(control === 'close' && navigation.isFocused(), press);
 
+  const button = useRef<View>(null);
+  useBusyControl(button, sending);
   const colour = sending ? AppColors.secondgrey : AppColors.primary;
   const label = control === 'back' ? 'Indietro' : control === 'menu' ? 'Menu' : 'Chiudi';
   return (
@@ -45,8 +48,8 @@ export function ScreenHeader({ navigation, route }: StackHeaderProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
+        ref={button}
         accessibilityState={{ disabled: sending }}
-        aria-disabled={sending}
         onPress={press}
         style={styles.icon}
         hitSlop={8}

@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { triggerHaptic, type HapticKind } from '../platform/haptics';
 import { AppText } from './AppText';
 import { AppColors, themeColor } from './AppTheme';
+import { useBusyControl } from './busyControl';
 import { DownloadIcon, UploadIcon } from './icons';
 
 export interface ActionButtonProps {
@@ -52,6 +53,8 @@ export function ActionButton({
 }: ActionButtonProps) {
   const outlined = mode === 'outlined';
   const disabled = disabledProp || busy;
+  const control = useRef<View>(null);
+  useBusyControl(control, busy && !disabledProp);
   const handlePress = () => {
     if (disabled) return;
     if (hasVibrate) triggerHaptic(vibrate);
@@ -61,11 +64,12 @@ export function ActionButton({
   const textColour = disabled ? 'secondgrey' : outlined ? 'primary' : 'light';
   return (
     <Pressable
+      ref={control}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled, busy }}
-      aria-disabled={disabled}
       aria-busy={busy || undefined}
+      // a busy button is not natively disabled: it keeps the keyboard's focus
       disabled={disabledProp || undefined}
       onPress={handlePress}
       testID={testID}

@@ -71,6 +71,7 @@ export default function EventDetailCredit({ navigation, route }: Props) {
     <>
       <Screen
         contentStyle={styles.content}
+        focusableScroll
         bottomBar={
           <View style={styles.bar}>
             <ActionButton
@@ -121,7 +122,7 @@ export default function EventDetailCredit({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20 },
+  content: { paddingVertical: 20 },
   sentence: { marginTop: 16 },
   bar: { padding: 16 },
   buttons: { gap: 12 },

@@ -147,6 +147,6 @@ export default function ExemptionsConfirmRequest({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20 },
+  content: { paddingVertical: 20 },
   buttons: { marginTop: 24, gap: 12 },
 });

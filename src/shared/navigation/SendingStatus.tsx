@@ -26,7 +26,10 @@ export function SendingStatus() {
     >
       {sending ? (
         <View style={styles.pill}>
-          <ActivityIndicator size="small" color={AppColors.primary} />
+          {/* the words say it; the spinner is decoration */}
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <ActivityIndicator size="small" color={AppColors.primary} />
+          </View>
           <AppText size={15} weight="600" color="text" styles={styles.text}>
             {SENDING_TEXT}
           </AppText>

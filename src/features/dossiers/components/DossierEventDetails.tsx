@@ -27,4 +27,4 @@ export function DossierEventDetails({ id }: { id: RecordId | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({ content: { padding: 20 } });
+const styles = StyleSheet.create({ content: { paddingVertical: 20 } });
