@@ -7,7 +7,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './axe';
 import { openTransfer } from './creditTransfer';
 import { fillArea, openList } from './dossiers';
-import { expectConfirmationPage, openIndividualCredits } from './individualCredits';
+import { chooseKind, expectConfirmationPage, openIndividualCredits } from './individualCredits';
 import { fillAll, openMissingCredits } from './missingCredits';
 import { ACCEPT, SUBMISSIONS, type Submission } from './submissions';
 import { demo, resetSandbox, storeSession } from './support';
@@ -70,6 +70,7 @@ test('an empty individual-credit form: "Procedi" reached by the wheel shows what
   page,
 }) => {
   await openIndividualCredits(page);
+  await chooseKind(page, 'Studi e ricerche');
   const proceed = visibleButton(page, 'Procedi');
   await wheelTo(page, proceed);
   await pressWhereDrawn(page, proceed);
@@ -144,7 +145,11 @@ test('the request details scroll to their documents', async ({ page }) => {
   await wheelTo(page, row);
   await pressWhereDrawn(page, row);
   await expect(page.getByText(/^Visualizza richiesta RIC-2025-010233 - /)).toBeVisible();
-  const last = page.getByText('Documentazione Attestato').filter({ visible: true }).last();
+  // a document row says that the app cannot open it
+  const documentRow = page.getByRole('button', { name: 'Documentazione Attestato' });
+  await pressWhereDrawn(page, documentRow);
+  await expect(page.getByText("Documento non disponibile nell'app")).toBeVisible();
+  const last = page.getByText('Data di creazione', { exact: true }).filter({ visible: true });
   await wheelTo(page, last);
   await expectNoSeriousA11yFindings(page, 'request details at their end');
 });
@@ -201,6 +206,7 @@ test('an external page opens in a new tab; the typed form keeps its values', asy
   // the tab has no handle on the app's page
   expect(await tab.evaluate(() => window.opener)).toBeNull();
   await tab.close();
-  await page.getByRole('button', { name: 'Chiudi menu' }).first().click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Privacy Policy' })).toBeHidden();
   await expect(field).toHaveValue('Studio in corso');
 });

@@ -2,9 +2,9 @@
 // (so that the change is announced), "Invio in corso" with a spinner while a
 // submission holds its screen, empty otherwise. It sits under the screen header,
 // where it covers none of the screen's buttons.
-import React from 'react';
+import React, { useContext } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '../../ui/AppText';
 import { AppColors } from '../../ui/AppTheme';
@@ -15,11 +15,12 @@ const HEADER_HEIGHT = 56;
 
 export function SendingStatus() {
   const sending = useSending();
-  const insets = useSafeAreaInsets();
+  // outside the app's safe-area provider (a test) the window has no insets
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View
       pointerEvents="none"
-      style={[styles.layer, { top: insets.top + HEADER_HEIGHT + 4 }]}
+      style={[styles.layer, { top: topInset + HEADER_HEIGHT + 4 }]}
       role="status"
       aria-live="polite"
       accessibilityLiveRegion="polite"

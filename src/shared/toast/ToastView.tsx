@@ -1,6 +1,6 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Circle, Path, Svg } from '../../platform/vectorDrawing';
 import { AppText } from '../../ui/AppText';
@@ -68,7 +68,8 @@ export function ToastView() {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const fadeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  // outside the app's safe-area provider (a test) the window has no insets
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   const clearTimers = () => {
     if (timer.current) clearTimeout(timer.current);
@@ -113,7 +114,7 @@ export function ToastView() {
   const hasIcon = notice.type === 'success' || notice.type === 'error';
   return (
     <View pointerEvents="box-none" style={styles.layer}>
-      <Animated.View style={[styles.wrap, { opacity, marginTop: insets.top + TOAST_TOP }]}>
+      <Animated.View style={[styles.wrap, { opacity, marginTop: topInset + TOAST_TOP }]}>
         <Pressable
           accessibilityRole="alert"
           accessibilityLabel={notice.message}
