@@ -210,3 +210,15 @@ test('an external page opens in a new tab; the typed form keeps its values', asy
   await expect(page.getByRole('button', { name: 'Privacy Policy' })).toBeHidden();
   await expect(field).toHaveValue('Studio in corso');
 });
+
+test.describe('a wide browser window', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test('the content sits in a centred column', async ({ page }) => {
+    await openIndividualCredits(page);
+    const row = page.getByRole('button', { name: 'Tipologia di credito' });
+    const box = (await row.boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(600);
+    expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThan(24);
+  });
+});

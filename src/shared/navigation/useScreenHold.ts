@@ -9,6 +9,9 @@ import { BackHandler } from 'react-native';
 
 import { useBrowserBackHold } from '../../platform/browserHistory';
 
+/** The actions by which a person leaves a screen: back, and pops of the stack. */
+const LEAVING_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO', 'POP_TO_TOP']);
+
 /**
  * Keeps the screen while `held()` is true; `active` is the rendered state of the
  * same hold (it switches the swipe and the browser's Back). The check reads
@@ -25,7 +28,9 @@ export function useScreenHold(active: boolean, held: () => boolean): void {
   useEffect(() => {
     if (!navigation) return undefined;
     return navigation.addListener('beforeRemove', (event) => {
-      if (latest.current()) event.preventDefault();
+      // a person's way back is refused; the app's own reset (the session ended,
+      // a sign-out) still goes through, and the answer then finds the screen gone
+      if (latest.current() && LEAVING_ACTIONS.has(event.data.action.type)) event.preventDefault();
     });
   }, [navigation]);
 
