@@ -20,7 +20,7 @@ export function DossierEventDetails({ id }: { id: RecordId | undefined }) {
     );
   }
   return (
-    <Screen contentStyle={styles.content}>
+    <Screen contentStyle={styles.content} focusableScroll>
       <SectionTitle title={'Dettaglio evento - ' + asText(id)} customMargin={12} />
       <ParticipationDetails data={query.data} />
     </Screen>
