@@ -159,5 +159,18 @@ test('a period with 2,000 participations draws only the rows near the screen', a
   // the pick row stays usable while the list is long
   await choosePeriod(page, '2023-2025');
   await expectPeriodShown(page, '2023-2025');
-  await expect(rows).toHaveCount(20);
+  // the list fills the window and draws the rows near it: its twenty rows are
+  // met by turning the wheel down the list, as a person reads them
+  const seen = new Set<string>();
+  const size = page.viewportSize()!;
+  await page.mouse.move(size.width / 2, size.height * 0.75);
+  for (let turn = 0; turn < 40; turn += 1) {
+    const names = await rows.evaluateAll((found) =>
+      found.map((row) => row.getAttribute('aria-label') ?? ''),
+    );
+    for (const name of names) seen.add(name);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(60);
+  }
+  expect(seen.size).toBe(20);
 });

@@ -37,3 +37,40 @@ export function useBrowserBack(onBack: () => void): void {
     };
   }, []);
 }
+
+let holdCount = 0;
+
+/**
+ * While `active`, the browser's Back stays on the page: the hold puts an entry of
+ * its own on the history (same address) and puts it back whenever Back takes it
+ * off. Once the hold ends its entry is taken off again if it is still on top.
+ */
+export function useBrowserBackHold(active: boolean): void {
+  useEffect(() => {
+    if (!active || typeof window === 'undefined') return undefined;
+    holdCount += 1;
+    const marker = `hold-${holdCount}`;
+    const push = () => {
+      const previous: unknown = window.history.state;
+      window.history.pushState(
+        { ...(previous && typeof previous === 'object' ? previous : {}), hold: marker },
+        '',
+      );
+    };
+    const held = () => {
+      const state: unknown = window.history.state;
+      return state && typeof state === 'object'
+        ? (state as { hold?: unknown }).hold === marker
+        : false;
+    };
+    push();
+    const onPopState = () => {
+      if (!held()) push();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      if (held()) window.history.back();
+    };
+  }, [active]);
+}

@@ -12,6 +12,7 @@ import { startMetrics } from '../platform/windowMetrics';
 import { AppThemeProvider } from '../ui/ThemeProvider';
 import { AppContextProvider } from '../shared/state/AppContext';
 import { StartScreenHost } from './navigation/StartScreenHost';
+import { SendingStatus } from '../shared/navigation/SendingStatus';
 import { ToastView } from '../shared/toast/ToastView';
 
 /** The toast holder: the layer that the status bar, the navigation and the toast view share. */
@@ -39,6 +40,7 @@ export default function Root() {
             <ToastHolder>
               <AppStatusBar />
               <StartScreenHost />
+              <SendingStatus />
               <ToastView />
               <SystemAlertHost />
             </ToastHolder>

@@ -5,6 +5,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { holdWhileSending } from '../shared/navigation/sendingHold';
 import { ScreenHeader } from './ScreenHeader';
 
 const Stack = createStackNavigator();
@@ -58,18 +59,17 @@ function renderStack() {
 }
 
 describe('screen header', () => {
-  it('shows the menu icon on the first screen and the back arrow above it, with the logo and no title', async () => {
+  it('shows "Chiudi" on the first screen of a card and the back arrow above it, with the logo and no title', async () => {
     renderStack();
     // a stack opened over another entry of the root stack, as the profile is
     fireEvent.press(await screen.findByText('apri profilo'));
     expect(await screen.findByText('apri dettaglio')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+    // outside a side-menu navigation there is no menu to open: the card closes instead
+    expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Chiudi' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Indietro' })).toBeNull();
     expect(screen.getByLabelText("Logo dell'app ECM")).toBeTruthy();
     expect(screen.queryByText('Summary')).toBeNull();
-    // outside a side-menu navigation (the profile) the menu icon opens nothing
-    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-    expect(screen.getByText('apri dettaglio')).toBeTruthy();
 
     fireEvent.press(screen.getByText('apri dettaglio'));
     expect(await screen.findByText('dettaglio')).toBeTruthy();
@@ -78,6 +78,29 @@ describe('screen header', () => {
     expect(screen.queryByText('Detail')).toBeNull();
 
     await act(async () => fireEvent.press(back[back.length - 1]));
+    expect(screen.queryByText('dettaglio')).toBeNull();
+
+    // "Chiudi" returns to where the card was opened
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Chiudi' })));
+    expect(await screen.findByText('apri profilo')).toBeTruthy();
+  });
+
+  it('while a submission is on its way the back arrow says so and does nothing', async () => {
+    renderStack();
+    fireEvent.press(await screen.findByText('apri profilo'));
+    fireEvent.press(await screen.findByText('apri dettaglio'));
+    await screen.findByText('dettaglio');
+    let release = () => {};
+    act(() => {
+      release = holdWhileSending();
+    });
+    const back = screen.getAllByRole('button', { name: 'Indietro' });
+    const top = back[back.length - 1];
+    expect(top).toBeDisabled();
+    await act(async () => fireEvent.press(top));
+    expect(screen.getByText('dettaglio')).toBeTruthy();
+    act(() => release());
+    await act(async () => fireEvent.press(top));
     expect(screen.queryByText('dettaglio')).toBeNull();
   });
 });

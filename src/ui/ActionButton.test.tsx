@@ -60,3 +60,14 @@ test('the label is shown exactly as written, and other icon names draw nothing',
   expect(screen.queryByTestId('icon-upload')).toBeNull();
   expect(screen.queryByTestId('icon-download')).toBeNull();
 });
+
+test('a busy button does nothing and says so', () => {
+  const onPress = jest.fn();
+  render(<ActionButton label="Invia richiesta" busy onPress={onPress} />);
+  const button = screen.getByRole('button', { name: 'Invia richiesta' });
+  fireEvent.press(button);
+  expect(onPress).not.toHaveBeenCalled();
+  expect(button).toBeBusy();
+  expect(button).toBeDisabled();
+  expect(haptic).not.toHaveBeenCalled();
+});

@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { triggerHaptic, type HapticKind } from '../platform/haptics';
 import { AppText } from './AppText';
 import { AppColors, themeColor } from './AppTheme';
+import { useBusyControl } from './busyControl';
 import { DownloadIcon, UploadIcon } from './icons';
 
 export interface ActionButtonProps {
@@ -16,6 +17,12 @@ export interface ActionButtonProps {
   labelSize?: number;
   labelWeight?: '400' | '700' | 'bold' | 'normal';
   disabled?: boolean;
+  /**
+   * Its request is on its way: the button does nothing and says so
+   * (`aria-disabled`, `aria-busy`), but keeps the keyboard's focus, which a
+   * disabled button would throw to the page.
+   */
+  busy?: boolean;
   vibrate?: HapticKind;
   hasVibrate?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -37,13 +44,17 @@ export function ActionButton({
   iconColor = 'white',
   labelSize = 14,
   labelWeight = '400',
-  disabled = false,
+  disabled: disabledProp = false,
+  busy = false,
   vibrate = 'impactHeavy',
   hasVibrate = true,
   style,
   testID,
 }: ActionButtonProps) {
   const outlined = mode === 'outlined';
+  const disabled = disabledProp || busy;
+  const control = useRef<View>(null);
+  useBusyControl(control, busy && !disabledProp);
   const handlePress = () => {
     if (disabled) return;
     if (hasVibrate) triggerHaptic(vibrate);
@@ -53,10 +64,13 @@ export function ActionButton({
   const textColour = disabled ? 'secondgrey' : outlined ? 'primary' : 'light';
   return (
     <Pressable
+      ref={control}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+      accessibilityState={{ disabled, busy }}
+      aria-busy={busy || undefined}
+      // a busy button is not natively disabled: it keeps the keyboard's focus
+      disabled={disabledProp || undefined}
       onPress={handlePress}
       testID={testID}
       style={({ pressed }) => [

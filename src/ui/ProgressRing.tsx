@@ -153,6 +153,7 @@ export function ProgressRing({
   const size = (radius + strokeWidth / 2) * 2;
   const centre = size / 2;
   const circumference = 2 * Math.PI * radius;
+  const innerHalfSide = ((radius - strokeWidth / 2) * Math.SQRT2) / 2;
   const firstColour = colourOf(color);
   const firstFraction = arcFraction(firstShown, max);
   const secondFraction = arcFraction(secondShown, max);
@@ -209,7 +210,14 @@ export function ProgressRing({
           {arc(firstFraction, firstColour, 'ring-first')}
         </G>
       </Svg>
-      <View style={styles.centre} pointerEvents="none">
+      {/* a small ring's words stay inside its hole: the square inscribed in it */}
+      <View
+        style={[
+          styles.centre,
+          isMainCircle ? null : { paddingHorizontal: Math.max(0, centre - innerHalfSide) },
+        ]}
+        pointerEvents="none"
+      >
         <AppText
           size={(isMainCircle ? 30 : 13) * textScale}
           color={textColor}

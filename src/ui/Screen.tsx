@@ -14,6 +14,11 @@ import { AppColors } from './AppTheme';
 
 type Edge = 'top' | 'bottom';
 
+/** The one side margin of every screen's content. */
+export const SIDE_MARGIN = 16;
+/** In a wide window the content is a centred column of at most this width. */
+export const CONTENT_MAX_WIDTH = 600;
+
 export interface ScreenProps {
   children?: React.ReactNode;
   /**
@@ -60,14 +65,14 @@ export function Screen({
     preset === 'scroll' ? (
       <ScrollView
         style={styles.fill}
-        contentContainerStyle={[styles.content, contentStyle]}
+        contentContainerStyle={[styles.column, styles.content, contentStyle]}
         keyboardShouldPersistTaps="handled"
         focusable={focusableScroll && Platform.OS === 'web' ? true : undefined}
       >
         {children}
       </ScrollView>
     ) : (
-      <View style={[styles.fill, styles.content, contentStyle]}>{children}</View>
+      <View style={[styles.fill, styles.column, styles.content, contentStyle]}>{children}</View>
     );
   return (
     <KeyboardAvoidingView
@@ -79,7 +84,11 @@ export function Screen({
       testID={testID}
     >
       {body}
-      {bottomBar ? <View style={styles.bottomBar}>{bottomBar}</View> : null}
+      {bottomBar ? (
+        <View style={styles.bottomBar}>
+          <View style={styles.column}>{bottomBar}</View>
+        </View>
+      ) : null}
     </KeyboardAvoidingView>
   );
 }
@@ -87,9 +96,10 @@ export function Screen({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   screen: { backgroundColor: AppColors.light },
-  content: { paddingHorizontal: 16, paddingVertical: 16 },
+  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  content: { paddingHorizontal: SIDE_MARGIN, paddingVertical: 16 },
   bottomBar: {
-    paddingHorizontal: 16,
+    paddingHorizontal: SIDE_MARGIN,
     paddingVertical: 12,
     borderTopWidth: 1,
     borderTopColor: AppColors.lightline,

@@ -207,7 +207,8 @@ describe('limited multiple choice', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Obiettivo 2' }));
     expect(ticked()).toEqual(['Obiettivo 1', 'Obiettivo 3', 'Obiettivo 5']);
     expect(onSelectionsChange).toHaveBeenCalledTimes(3);
-    expect(getSheetState().position).toBe('quarter');
+    // still open where a list of more than three rows opens
+    expect(getSheetState().position).toBe('full');
   });
 
   test('without refValue at most one entry, never a message', async () => {
@@ -253,5 +254,20 @@ describe('calendar content', () => {
     fireEvent.press(screen.getByRole('button', { name: '1' }));
     expect(onChange).toHaveBeenCalledWith({ year: 2014, month: 1, day: 1 });
     expect(getSheetState().position).toBe('closed');
+  });
+});
+
+describe('the opening position', () => {
+  const entries = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ label: `Voce ${i + 1}`, value: i + 1 }));
+  test.each([
+    ['no list (a calendar)', {}, 'quarter'],
+    ['three rows', { data: entries(3) }, 'quarter'],
+    ['four rows', { data: entries(4) }, 'full'],
+    ['six rows', { data: entries(6) }, 'full'],
+    ['four objectives to tick', { stepData: entries(4) }, 'full'],
+  ] as const)('%s: %s', (_title, options, position) => {
+    act(() => openBottomSheet({ renderComponent: 'CHECKBOX', ...options }));
+    expect(getSheetState().position).toBe(position);
   });
 });

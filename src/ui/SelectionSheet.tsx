@@ -123,16 +123,27 @@ export function useSheetState(): SheetState {
   return useSyncExternalStore(subscribe, getSheetState, getSheetState);
 }
 
+/** Rows that the quarter position shows whole; a longer list opens at the larger position. */
+export const QUARTER_ROWS = 3;
+
+/** Where an opening rests: the quarter, or the larger position for a list of more rows than it shows. */
+export function openingPosition(options: ResolvedSheetOptions): SheetPosition {
+  const rows = Math.max(options.data?.length ?? 0, options.stepData.length);
+  return rows > QUARTER_ROWS ? 'full' : 'quarter';
+}
+
 /**
- * Opens the sheet at the quarter position with the defaults overlaid by `options`.
+ * Opens the sheet with the defaults overlaid by `options`: at the quarter
+ * position, or at the larger one when its list has more rows than the quarter shows.
  * Without an argument nothing happens. Results reach the caller only through the
  * callbacks in `options`.
  */
 export function openBottomSheet(options?: SheetOptions): void {
   if (options === undefined || options === null || typeof options !== 'object') return;
+  const resolved = resolveSheetOptions(options);
   setSheetState({
-    options: resolveSheetOptions(options),
-    position: 'quarter',
+    options: resolved,
+    position: openingPosition(resolved),
     opening: sheetState.opening + 1,
   });
 }

@@ -21,3 +21,6 @@ export function useModalFocus(_options: ModalFocusOptions): void {}
 
 /** Arrow keys move the focus between the container's entries matching `selector`. */
 export function useArrowKeys(_container: RefObject<unknown>, _selector: string): void {}
+
+/** Escape pressed anywhere while `active` (a card's close): nothing on phones. */
+export function useEscapeKey(_active: boolean, _onEscape: () => void): void {}

@@ -140,3 +140,22 @@ export function useArrowKeys(container: RefObject<unknown>, selector: string): v
     return () => element.removeEventListener('keydown', onKeyDown);
   }, [container, selector]);
 }
+
+/** Escape pressed anywhere while `active` calls `onEscape` (a card's close). */
+export function useEscapeKey(active: boolean, onEscape: () => void): void {
+  const latest = useRef(onEscape);
+  useEffect(() => {
+    latest.current = onEscape;
+  });
+  useEffect(() => {
+    if (!active) return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      // a layer above (a sheet, a dialog) has answered it already
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      latest.current();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [active]);
+}

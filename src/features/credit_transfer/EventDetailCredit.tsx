@@ -48,6 +48,7 @@ export default function EventDetailCredit({ navigation, route }: Props) {
       showToast('success', 'Crediti spostati con successo!');
       navigation.goBack();
     },
+    onSuccessAfterLeaving: () => showToast('success', 'Crediti spostati con successo!'),
     onFailure: () => {
       setDialogOpen(false);
       showToast('error', MOVE_FAILED);
@@ -70,6 +71,7 @@ export default function EventDetailCredit({ navigation, route }: Props) {
     <>
       <Screen
         contentStyle={styles.content}
+        focusableScroll
         bottomBar={
           <View style={styles.bar}>
             <ActionButton
@@ -112,7 +114,7 @@ export default function EventDetailCredit({ navigation, route }: Props) {
         ) : null}
         <View style={styles.buttons}>
           <ActionButton label="Annulla" mode="outlined" disabled={busy} onPress={cancel} />
-          <ActionButton label="Sposta crediti" disabled={busy} onPress={() => submit(preview)} />
+          <ActionButton label="Sposta crediti" busy={busy} onPress={() => submit(preview)} />
         </View>
       </ModalDialog>
     </>
@@ -120,7 +122,7 @@ export default function EventDetailCredit({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20 },
+  content: { paddingVertical: 20 },
   sentence: { marginTop: 16 },
   bar: { padding: 16 },
   buttons: { gap: 12 },

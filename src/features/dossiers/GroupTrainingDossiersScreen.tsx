@@ -19,7 +19,7 @@ export default function GroupTrainingDossiersScreen({ navigation }: Props) {
       <QueryList
         query={query}
         failure={<EmptyState />}
-        contentContainerStyle={{ padding: 20 }}
+        contentContainerStyle={{ paddingVertical: 20 }}
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         ListHeaderComponent={<SectionTitle title="Dossier di gruppo" titleColor="blue" />}
         renderItem={({ item }) => (

@@ -58,6 +58,7 @@ export default function ITDCreateScreen({ navigation }: Props) {
       setRejection(undefined);
       navigation.goBack();
     },
+    onSuccessAfterLeaving: () => showToast('success', CREATED),
     onFailure: (failure) => {
       setRejection(failure);
       showToast('error', REFUSED);

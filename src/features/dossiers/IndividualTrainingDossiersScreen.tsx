@@ -142,7 +142,7 @@ export default function IndividualTrainingDossiersScreen({ navigation }: Props) 
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20 },
+  content: { paddingVertical: 20 },
   picker: { marginBottom: 16 },
   buttons: { marginTop: 24 },
   create: { marginTop: 12 },

@@ -58,6 +58,7 @@ export default function ExemptionsConfirmRequest({ navigation, route }: Props) {
       showToast('success', 'Partecipazione inserita con successo!');
       setCompleted(true);
     },
+    onSuccessAfterLeaving: () => showToast('success', 'Partecipazione inserita con successo!'),
     onFailure: (failure) =>
       navigation.popTo('ExemptionsExemptionsForm', formReturn({ err: failure })),
   });
@@ -130,7 +131,7 @@ export default function ExemptionsConfirmRequest({ navigation, route }: Props) {
           disabled={busy}
           onPress={() => navigation.goBack()}
         />
-        <ActionButton label="Invia richiesta" disabled={busy || completed} onPress={send} />
+        <ActionButton label="Invia richiesta" disabled={completed} busy={busy} onPress={send} />
       </View>
       <ModalDialog visible={completed} onClose={finish} accessibilityLabel="Inserimento Completato">
         <AppText size={18} weight="bold" marginBottom={8}>
@@ -146,6 +147,6 @@ export default function ExemptionsConfirmRequest({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20 },
+  content: { paddingVertical: 20 },
   buttons: { marginTop: 24, gap: 12 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { showAlert } from '../../platform/systemAlert';
@@ -137,14 +137,17 @@ describe('sending', () => {
     expect(registry.calls).toHaveLength(0);
   });
 
-  test('two presses, one upload with the bearer and the three parts; the page waits behind the indicator', async () => {
+  test('two presses, one upload with the bearer and the three parts; the page stays, its button busy', async () => {
     const answer = deferred<ReturnType<typeof ok>>();
     const { registry } = open(abroad, answer.promise);
     accept();
     send();
     send();
-    expect(await screen.findByLabelText('Caricamento in corso')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Invia richiesta' })).toBeNull();
+    // the page stays under the sending status; the pressed button keeps the focus, busy
+    const button = await screen.findByRole('button', { name: 'Invia richiesta' });
+    await waitFor(() => expect(button).toBeBusy());
+    expect(button).toBeDisabled();
+    expect(screen.getByRole('heading', { name: 'Crediti individuali' })).toBeTruthy();
     expect(registry.calls).toHaveLength(1);
     const [call] = registry.calls;
     expect(call.method).toBe('MULTIPART');

@@ -8,12 +8,12 @@ import { useAppContext } from '../../shared/state/AppContext';
 import { formReturn } from '../../shared/navigation/formReturn';
 import type { IndividualCreditsStackParamList } from '../../shared/navigation/routes';
 import { useSubmit } from '../../shared/query/useSubmit';
+import { showToast } from '../../shared/toast/ToastService';
 import { showAlert } from '../../platform/systemAlert';
 import { sendEventUpload } from '../../registry/eventUpload';
 import { ActionButton } from '../../ui/ActionButton';
 import { AppText } from '../../ui/AppText';
 import { CheckBoxField } from '../../ui/CheckBoxField';
-import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { ModalDialog } from '../../ui/ModalDialog';
 import { Screen } from '../../ui/Screen';
 import { SectionTitle } from '../../ui/SectionTitle';
@@ -71,6 +71,8 @@ export default function IndividualCreditsConfirmRequest({ navigation, route }: P
       filed.current = true;
       setSucceeded(true);
     },
+    // the form went with the screen (the session ended, the app was reset)
+    onSuccessAfterLeaving: () => showToast('success', SUCCESS_TITLE),
     onFailure: (failure) => navigation.popTo('IndividualCreditsForm', formReturn({ err: failure })),
   });
 
@@ -91,8 +93,6 @@ export default function IndividualCreditsConfirmRequest({ navigation, route }: P
     setSucceeded(false);
     navigation.popTo('IndividualCreditsForm', formReturn({ clear: true }));
   };
-
-  if (busy) return <LoadingIndicator />;
 
   const text = confirmationText(record, currentUser);
   return (
@@ -128,10 +128,11 @@ export default function IndividualCreditsConfirmRequest({ navigation, route }: P
         <ActionButton
           label="Annulla"
           mode="outlined"
+          disabled={busy}
           onPress={() => navigation.goBack()}
           style={styles.button}
         />
-        <ActionButton label="Invia richiesta" onPress={send} style={styles.button} />
+        <ActionButton label="Invia richiesta" busy={busy} onPress={send} style={styles.button} />
       </View>
       <ModalDialog visible={succeeded} onClose={backToForm} accessibilityLabel={SUCCESS_TITLE}>
         <AppText size={18} weight="700" role="heading" aria-level={2} marginBottom={8}>

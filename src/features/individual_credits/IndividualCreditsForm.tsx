@@ -143,5 +143,5 @@ export default function IndividualCreditsForm({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 16 },
+  body: { paddingTop: 16 },
 });

@@ -56,6 +56,8 @@ export function useMissingCreditForm() {
       // the "next" move from the last step: back to step 1, everything cleared
       clearAll();
     },
+    // the screen went with the session: what it held went with it
+    onSuccessAfterLeaving: () => showToast('success', SUCCESS_TEXT),
     onFailure: (failure) => {
       setAnswer(failure);
       showToast('error', rejectionToastText(failure));

@@ -11,6 +11,7 @@ import { failureText } from '../../registry/RegistryClient';
 import { AppText } from '../../ui/AppText';
 import { AppColors } from '../../ui/AppTheme';
 import { CollapsibleSection } from '../../ui/CollapsibleSection';
+import { EmptyState } from '../../ui/EmptyState';
 import { ListRow } from '../../ui/ListRow';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { Screen } from '../../ui/Screen';
@@ -58,6 +59,19 @@ function AddProfessionRow({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** A section of the profile; one with nothing to show says so. */
+function ProfileSection({
+  title,
+  empty,
+  children,
+}: {
+  title: string;
+  empty: boolean;
+  children?: React.ReactNode;
+}) {
+  return <CollapsibleSection title={title}>{empty ? <EmptyState /> : children}</CollapsibleSection>;
+}
+
 export default function ProfileScreen({ navigation }: Props) {
   const { currentUser } = useAppContext();
   const query = useProfileQuery();
@@ -80,6 +94,11 @@ export default function ProfileScreen({ navigation }: Props) {
   const account = answers?.account;
   const enrolments = answers?.enrolments;
   const degrees = answers?.degrees;
+  const general = generalRows(currentUser);
+  const citizenship = citizenshipGroups(currentUser).filter((rows) => rows.length > 0);
+  const addresses = addressGroups(currentUser).filter((rows) => rows.length > 0);
+  const enrolmentRows = enrollmentList(enrolments);
+  const degreeEntries = degreeList(degrees);
 
   return (
     <Screen contentStyle={styles.content}>
@@ -96,28 +115,28 @@ export default function ProfileScreen({ navigation }: Props) {
           </AppText>
         </View>
       </View>
-      <CollapsibleSection title="Informazioni Account">
+      <ProfileSection title="Informazioni Account" empty={false}>
         <ProfileRows rows={accountRows(account)} />
         {canAddProfession(account) ? (
           <AddProfessionRow onPress={() => navigation.navigate('AddProfession')} />
         ) : null}
-      </CollapsibleSection>
-      <CollapsibleSection title="Informazioni generali">
-        <ProfileRows rows={generalRows(currentUser)} />
-      </CollapsibleSection>
-      <CollapsibleSection title="Cittadinanza">
-        {citizenshipGroups(currentUser).map((rows, index) => (
+      </ProfileSection>
+      <ProfileSection title="Informazioni generali" empty={general.length === 0}>
+        <ProfileRows rows={general} />
+      </ProfileSection>
+      <ProfileSection title="Cittadinanza" empty={citizenship.length === 0}>
+        {citizenship.map((rows, index) => (
           <ProfileRows key={index} rows={rows} />
         ))}
-      </CollapsibleSection>
-      <CollapsibleSection title="Indirizzi">
-        {addressGroups(currentUser).map((rows, index) => (
+      </ProfileSection>
+      <ProfileSection title="Indirizzi" empty={addresses.length === 0}>
+        {addresses.map((rows, index) => (
           <ProfileRows key={index} rows={rows} />
         ))}
-      </CollapsibleSection>
-      <CollapsibleSection title="Convenzioni SSN" />
-      <CollapsibleSection title="Iscrizioni">
-        {enrollmentList(enrolments).map((row, index) => (
+      </ProfileSection>
+      <ProfileSection title="Convenzioni SSN" empty />
+      <ProfileSection title="Iscrizioni" empty={enrolmentRows.length === 0}>
+        {enrolmentRows.map((row, index) => (
           <ListRow
             key={`${row.id}-${index}`}
             title={row.title}
@@ -129,9 +148,9 @@ export default function ProfileScreen({ navigation }: Props) {
             }
           />
         ))}
-      </CollapsibleSection>
-      <CollapsibleSection title="Lauree">
-        {degreeList(degrees).map((row, index) => (
+      </ProfileSection>
+      <ProfileSection title="Lauree" empty={degreeEntries.length === 0}>
+        {degreeEntries.map((row, index) => (
           <ListRow
             key={`${row.id}-${index}`}
             title={row.title}
@@ -142,9 +161,9 @@ export default function ProfileScreen({ navigation }: Props) {
             onPress={() => navigation.navigate('Degree', { data: degreeRows(degrees, row.id) })}
           />
         ))}
-      </CollapsibleSection>
-      <CollapsibleSection title="Adempimento privacy" />
-      <CollapsibleSection title="Provvedimenti" />
+      </ProfileSection>
+      <ProfileSection title="Adempimento privacy" empty />
+      <ProfileSection title="Provvedimenti" empty />
     </Screen>
   );
 }

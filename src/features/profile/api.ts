@@ -1,6 +1,7 @@
 // The profile's three calls, made one after the other. Each answer stands alone: a
 // failed call leaves its sections empty while the others are drawn from theirs.
 import { RegistryClient, type RegistryFailure } from '../../registry/RegistryClient';
+import { fetchList } from '../../registry/referenceLists';
 import { SESSION_ENDED } from '../../registry/results';
 
 const { endpoints, paths } = RegistryClient;
@@ -40,4 +41,14 @@ export async function fetchProfile(): Promise<ProfileAnswers> {
     answers.failure ??= result.failure;
   }
   return answers;
+}
+
+/** The registry's professions, for the secondary profession's row. */
+export function fetchProfessions() {
+  return fetchList('JOBS');
+}
+
+/** The registry's ECM disciplines (each names its profession). */
+export function fetchDisciplines() {
+  return fetchList('SPECIALTIES');
 }

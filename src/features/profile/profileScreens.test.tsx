@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Children } from 'react';
 
 import { showAlert } from '../../platform/systemAlert';
+import { toastConfig } from '../../shared/toast/ToastService';
 import { failed, ok, renderScreen, sessionEnded } from '../../testing/render';
 import AddProfession from './AddProfession';
 import Degree from './Degree';
@@ -159,11 +161,49 @@ describe('Enrollment, Degree and AddProfession', () => {
     },
   );
 
-  it('saves nothing and goes back on "Annulla"', () => {
-    const { registry, navigation } = renderScreen(AddProfession);
+  it("offers the registry's professions and their disciplines; saving says it cannot be sent, and files nothing", async () => {
+    const { registry, navigation } = renderScreen(AddProfession, {
+      registry: {
+        JOBS: ok([
+          { id: 1, descrizione: 'Medico chirurgo' },
+          { id: 5, descrizione: 'Infermiere' },
+        ]),
+        SPECIALTIES: ok([
+          { id: 3, descrizione: 'Cardiologia', professione: { id: 1 } },
+          { id: 29, descrizione: 'Pediatria', professione: { id: 1 } },
+          { id: 60, descrizione: 'Infermiere', professione: { id: 5 } },
+        ]),
+      },
+    });
     expect(screen.getByText('Aggiungi professione non prevalente')).toBeTruthy();
+    const profession = await screen.findByRole('button', { name: 'Professione' });
+    // the entries of the row's picker, after its repeated label
+    const offered = (row: string) => {
+      const [picker] = screen
+        .UNSAFE_getAllByProps({ accessibilityLabel: row })
+        .filter((node) => node.props.selectedValue !== undefined);
+      const entries = Children.toArray(picker.props.children) as {
+        props: { label?: string };
+      }[];
+      return entries.slice(1).map((entry) => entry.props.label);
+    };
+    fireEvent.press(profession);
+    expect(offered('Professione')).toEqual(['Medico chirurgo', 'Infermiere']);
+    const [picker] = screen.UNSAFE_getAllByProps({
+      accessibilityLabel: 'Professione',
+      selectedValue: '__placeholder__',
+    });
+    fireEvent(picker, 'valueChange', '0', 1);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    // the disciplines of the chosen profession only
+    fireEvent.press(screen.getByRole('button', { name: 'Disciplina #1' }));
+    expect(offered('Disciplina #1')).toEqual(['Cardiologia', 'Pediatria']);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+
     fireEvent.press(screen.getByRole('button', { name: 'Salva modifiche' }));
-    expect(registry.calls).toHaveLength(0);
+    expect(toastConfig()?.message).toBe("La modifica non può ancora essere inviata dall'app");
+    // the two lists were read; nothing was filed
+    expect(registry.calls.map((call) => call.method)).toEqual(['GET', 'GET']);
     fireEvent.press(screen.getByRole('button', { name: 'Annulla' }));
     expect(navigation.goBack).toHaveBeenCalled();
   });

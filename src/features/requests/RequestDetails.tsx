@@ -7,7 +7,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RequestsListStackParamList } from '../../shared/navigation/routes';
 import { ParticipationDetails } from '../../ui/ParticipationDetails';
 import { AppText } from '../../ui/AppText';
+import { showToast } from '../../shared/toast/ToastService';
 import { DownloadRow } from '../../ui/DownloadRow';
+import { EmptyState } from '../../ui/EmptyState';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { Screen } from '../../ui/Screen';
 import { useScreenHeading } from '../../ui/screenHeading';
@@ -41,8 +43,12 @@ function Details({ data }: { data: RequestDetailsData }) {
             title: 'Informazioni',
             render: () => (
               <ScrollView contentContainerStyle={styles.page}>
-                <DownloadRow title="Documentazione" subtitle="Attestato" />
-                <DownloadRow title="Autocertificazione" />
+                <DownloadRow
+                  title="Documentazione"
+                  subtitle="Attestato"
+                  onPress={documentUnavailable}
+                />
+                <DownloadRow title="Autocertificazione" onPress={documentUnavailable} />
                 <ParticipationDetails
                   data={record.data}
                   cfp={record.cfp}
@@ -56,7 +62,7 @@ function Details({ data }: { data: RequestDetailsData }) {
             title: 'Storico',
             render: () => (
               <ScrollView contentContainerStyle={styles.page}>
-                <HistoryList entries={log} />
+                {log.length > 0 ? <HistoryList entries={log} /> : <EmptyState />}
               </ScrollView>
             ),
           },
@@ -65,6 +71,11 @@ function Details({ data }: { data: RequestDetailsData }) {
     </View>
   );
 }
+
+/** The registry offers no download of a request's documents to the app. */
+export const DOCUMENT_UNAVAILABLE = "Documento non disponibile nell'app";
+
+const documentUnavailable = () => showToast('info', DOCUMENT_UNAVAILABLE);
 
 export default function RequestDetails({ route }: Props) {
   const query = useRequestDetailsQuery(route.params?.id);
@@ -79,6 +90,6 @@ export default function RequestDetails({ route }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  heading: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 12 },
-  page: { paddingHorizontal: 20, paddingBottom: 24 },
+  heading: { paddingTop: 20, paddingBottom: 12 },
+  page: { paddingBottom: 24 },
 });

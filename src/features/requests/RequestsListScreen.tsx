@@ -42,7 +42,7 @@ export default function RequestsListScreen({ navigation }: Props) {
       <QueryList
         query={query}
         failure={null}
-        contentContainerStyle={{ padding: 20 }}
+        contentContainerStyle={{ paddingVertical: 20 }}
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         select={select}
         ListHeaderComponent={

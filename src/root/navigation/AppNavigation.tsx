@@ -4,6 +4,7 @@ import React from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { AppNavigationParamList } from '../../shared/navigation/routes';
+import { useSending } from '../../shared/navigation/sendingHold';
 import { SideMenu } from '../sideMenu/SideMenu';
 import { formsBundleScreen } from './loadFormsBundle';
 import * as Stacks from './SummaryStacks';
@@ -21,6 +22,8 @@ export function sideMenuWidth(windowWidth: number): number {
 
 export default function AppNavigation() {
   const { width } = useWindowDimensions();
+  // a submission on its way holds its screen: the side menu does not open
+  const sending = useSending();
   return (
     <Drawer.Navigator
       initialRouteName="EcmParticipationStack"
@@ -32,6 +35,7 @@ export default function AppNavigation() {
         drawerStyle: { width: sideMenuWidth(width) },
         overlayAccessibilityLabel: 'Chiudi menu',
         swipeEdgeWidth: 32,
+        swipeEnabled: !sending,
       }}
     >
       <Drawer.Screen name="EcmParticipationStack" component={Stacks.EcmParticipationStack} />

@@ -24,7 +24,8 @@ export type ScreenEntry<P extends ParamListBase> = {
 const featureOptions: StackNavigationOptions = {
   header: (props) => <ScreenHeader {...props} />,
   headerShadowVisible: false,
-  cardStyle: { backgroundColor: '#ffffff' },
+  // the card fills the window, so a screen taller than it scrolls inside it
+  cardStyle: { flex: 1, backgroundColor: '#ffffff' },
 };
 
 const modalOptions: StackNavigationOptions = {

@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { RegistryResult } from '../../registry/RegistryClient';
 import { deferred, failed, ok, sessionEnded, testQueryClient } from '../../testing/render';
+import { isSending } from '../navigation/sendingHold';
 import { useSubmit, type SubmitOptions } from './useSubmit';
 
 function Form(props: SubmitOptions<{ crediti: number }, unknown>) {
@@ -79,4 +80,54 @@ test('an ended session is neither a success nor a failure to show', async () => 
   expect(await screen.findByText('pronto')).toBeTruthy();
   expect(onSuccess).not.toHaveBeenCalled();
   expect(onFailure).not.toHaveBeenCalled();
+});
+
+describe('the screen is held while its request is on its way', () => {
+  test('the hold starts with the press and ends before the answer is acted on', async () => {
+    const answer = deferred<RegistryResult>();
+    const seen: boolean[] = [];
+    const client = testQueryClient();
+    render(
+      <QueryClientProvider client={client}>
+        <Form send={() => answer.promise} onSuccess={() => seen.push(isSending())} />
+      </QueryClientProvider>,
+    );
+    expect(isSending()).toBe(false);
+    press();
+    expect(isSending()).toBe(true);
+    await act(async () => answer.resolve(ok(null)));
+    // a move away right after the answer (back to the list) is not refused
+    expect(seen).toEqual([false]);
+    expect(isSending()).toBe(false);
+  });
+
+  test.each([
+    ['a success is reported by the leaving callback alone', ok({ id: 7 }), 1],
+    ['a refusal after leaving shows nothing', failed('500'), 0],
+    ['an ended session after leaving shows nothing', sessionEnded(), 0],
+  ])('screen gone before the answer: %s', async (_title, result, reported) => {
+    const answer = deferred<RegistryResult>();
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+    const onSuccessAfterLeaving = jest.fn();
+    const client = testQueryClient();
+    const view = render(
+      <QueryClientProvider client={client}>
+        <Form
+          send={() => answer.promise}
+          onSuccess={onSuccess}
+          onFailure={onFailure}
+          onSuccessAfterLeaving={onSuccessAfterLeaving}
+        />
+      </QueryClientProvider>,
+    );
+    press();
+    view.unmount();
+    // the hold goes with the screen
+    expect(isSending()).toBe(false);
+    await act(async () => answer.resolve(result as RegistryResult));
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(onSuccessAfterLeaving).toHaveBeenCalledTimes(reported);
+  });
 });

@@ -1,5 +1,6 @@
 // One submission per press: while a request is in flight further presses are
-// ignored, the caller shows the button busy, and the answer is acted on once.
+// ignored, the caller shows the button busy, the screen cannot be left (see
+// ../navigation/useScreenHold), and the answer is acted on once.
 import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
@@ -9,6 +10,8 @@ import {
   type RegistryFailure,
   type RegistryResult,
 } from '../../registry/RegistryClient';
+import { holdWhileSending } from '../navigation/sendingHold';
+import { useScreenHold } from '../navigation/useScreenHold';
 import { failureOf, unwrap } from './registryQuery';
 
 export interface SubmitOptions<V, T> {
@@ -21,6 +24,12 @@ export interface SubmitOptions<V, T> {
    * Not called when a failed token refresh ended the session: nothing is shown then.
    */
   onFailure?: (failure: RegistryFailure, values: V) => void;
+  /**
+   * The request was accepted after its screen had gone (the session ended, the app
+   * was reset): report the success, clear what it came from, navigate nowhere.
+   * Called once, instead of `onSuccess`. A failure after that is not shown.
+   */
+  onSuccessAfterLeaving?: (data: T, values: V) => void;
 }
 
 export interface Submit<V> {
@@ -45,6 +54,15 @@ export function useSubmit<V, T>(options: SubmitOptions<V, T>): Submit<V> {
     latest.current = options;
   });
   const inFlight = useRef(false);
+  const mounted = useRef(true);
+  const release = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      release.current?.();
+    };
+  }, []);
   const mutation = useMutation<T, unknown, V>({
     mutationFn: async (values) => unwrap(await latest.current.send(values)),
   });
@@ -55,15 +73,22 @@ export function useSubmit<V, T>(options: SubmitOptions<V, T>): Submit<V> {
       // the ref, not the mutation's state, which changes only after a render
       if (inFlight.current) return;
       inFlight.current = true;
+      release.current = holdWhileSending();
+      const settle = () => {
+        inFlight.current = false;
+        release.current?.();
+        release.current = undefined;
+      };
       mutateAsync(values).then(
         (data) => {
-          inFlight.current = false;
-          act(() => latest.current.onSuccess?.(data, values));
+          settle();
+          if (mounted.current) act(() => latest.current.onSuccess?.(data, values));
+          else act(() => latest.current.onSuccessAfterLeaving?.(data, values));
         },
         (error: unknown) => {
-          inFlight.current = false;
+          settle();
           const failure = failureOf(error);
-          if (failure && !isSessionEnded(failure)) {
+          if (failure && !isSessionEnded(failure) && mounted.current) {
             act(() => latest.current.onFailure?.(failure, values));
           }
         },
@@ -72,5 +97,7 @@ export function useSubmit<V, T>(options: SubmitOptions<V, T>): Submit<V> {
     [mutateAsync],
   );
 
-  return { submit, busy: mutation.isPending };
+  const busy = mutation.isPending;
+  useScreenHold(busy, () => inFlight.current);
+  return { submit, busy };
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { hideToast, showToast, toastConfig } from './ToastService';
-import { toastBarColour, ToastView } from './ToastView';
+import { toastBarColour, toastWidth, ToastView } from './ToastView';
 
 describe('toast notices', () => {
   beforeEach(() => {
@@ -75,4 +75,12 @@ describe('toast notices', () => {
     expect(toastBarColour('error')).toBe('rgba(255,9,9,1)');
     expect(toastBarColour('success')).toBe('rgba(0,207,134,1)');
   });
+});
+
+test.each([
+  [390, 358],
+  [1280, 568],
+  [20, 0],
+])('a toast in a window %i wide is the content width, %i', (windowWidth, expected) => {
+  expect(toastWidth(windowWidth)).toBe(expected);
 });

@@ -1,8 +1,10 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Circle, Path, Svg } from '../../platform/vectorDrawing';
 import { AppText } from '../../ui/AppText';
+import { CONTENT_MAX_WIDTH, SIDE_MARGIN } from '../../ui/Screen';
 import { clearToastIfCurrent, subscribeToast, toastConfig } from './ToastService';
 
 export const TOAST_FADE_MS = 300;
@@ -51,6 +53,14 @@ function ToastIcon({ type }: { type: string }) {
   return null;
 }
 
+/** Below the screen header, clear of the screens' main buttons at the bottom. */
+const TOAST_TOP = 64;
+
+/** The content's width: the window less its side margins, at most the content column. */
+export function toastWidth(windowWidth: number): number {
+  return Math.max(0, Math.min(windowWidth, CONTENT_MAX_WIDTH) - 2 * SIDE_MARGIN);
+}
+
 /** Draws the current toast: fades of 300 ms, its own timer, a tap hides it. */
 export function ToastView() {
   const notice = useSyncExternalStore(subscribeToast, toastConfig, toastConfig);
@@ -58,6 +68,8 @@ export function ToastView() {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const fadeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { width } = useWindowDimensions();
+  // outside the app's safe-area provider (a test) the window has no insets
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   const clearTimers = () => {
     if (timer.current) clearTimeout(timer.current);
@@ -102,14 +114,14 @@ export function ToastView() {
   const hasIcon = notice.type === 'success' || notice.type === 'error';
   return (
     <View pointerEvents="box-none" style={styles.layer}>
-      <Animated.View style={[styles.wrap, { opacity }]}>
+      <Animated.View style={[styles.wrap, { opacity, marginTop: topInset + TOAST_TOP }]}>
         <Pressable
           accessibilityRole="alert"
           accessibilityLabel={notice.message}
           accessibilityLiveRegion="polite"
           testID="toast"
           onPress={() => fadeOut(notice.id)}
-          style={[styles.box, { minWidth: Math.max(0, width - 40) }]}
+          style={[styles.box, { width: toastWidth(width) }]}
         >
           <View style={[styles.bar, { backgroundColor: toastBarColour(notice.type) }]} />
           {hasIcon ? (
@@ -127,8 +139,8 @@ export function ToastView() {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center' },
-  wrap: { marginBottom: 60, alignItems: 'center' },
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-start', alignItems: 'center' },
+  wrap: { alignItems: 'center' },
   box: {
     minHeight: 64,
     backgroundColor: '#ffffff',

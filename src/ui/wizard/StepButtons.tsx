@@ -1,6 +1,6 @@
 // The buttons under each step of a four-step form: "Annulla" (outlined) beside
 // the step's forward button. While the form is being sent both wait and a
-// spinner says so.
+// spinner says so; the forward button keeps the keyboard's focus, marked busy.
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -46,7 +46,8 @@ export function StepButtons({
         <ActionButton
           label={nextLabel}
           onPress={onNext}
-          disabled={busy || nextDisabled}
+          disabled={nextDisabled}
+          busy={busy}
           style={styles.button}
         />
       </View>

@@ -110,14 +110,18 @@ export function DossierDetailsView({
             <Legend />
             <View style={[styles.donuts, spreadEvenly ? styles.even : null]}>
               {donutValues(areas).map((donut, index) => (
-                <ProgressRing
-                  key={index}
-                  radius={60}
-                  percentage={donut.threshold}
-                  Spercentage={donut.credits}
-                  color={THRESHOLD_COLOUR}
-                  secondcolor={CREDITS_COLOUR}
-                />
+                <View key={index} style={styles.donut}>
+                  <ProgressRing
+                    radius={60}
+                    percentage={donut.threshold}
+                    Spercentage={donut.credits}
+                    color={THRESHOLD_COLOUR}
+                    secondcolor={CREDITS_COLOUR}
+                  />
+                  <AppText size={13} weight="600" style={styles.donutName}>
+                    {areaName(areas[index])}
+                  </AppText>
+                </View>
               ))}
             </View>
           </View>
@@ -142,8 +146,13 @@ export function DossierDetailsView({
   );
 }
 
+/** The name under an area's ring: its tab's name, else the registry's description. */
+function areaName(area: { code: string; description: string }): string {
+  return AREA_TABS.find((tab) => tab.code === area.code)?.tab ?? area.description;
+}
+
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 20, paddingTop: 12 },
+  header: { paddingTop: 12 },
   legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, marginBottom: 12 },
   legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 14, height: 14, borderRadius: 7 },
@@ -155,5 +164,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   even: { justifyContent: 'space-evenly' },
-  page: { paddingHorizontal: 20, paddingBottom: 24 },
+  donut: { alignItems: 'center', maxWidth: 140 },
+  donutName: { textAlign: 'center', marginTop: 4 },
+  page: { paddingBottom: 24 },
 });

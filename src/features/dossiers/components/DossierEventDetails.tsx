@@ -20,11 +20,11 @@ export function DossierEventDetails({ id }: { id: RecordId | undefined }) {
     );
   }
   return (
-    <Screen contentStyle={styles.content}>
+    <Screen contentStyle={styles.content} focusableScroll>
       <SectionTitle title={'Dettaglio evento - ' + asText(id)} customMargin={12} />
       <ParticipationDetails data={query.data} />
     </Screen>
   );
 }
 
-const styles = StyleSheet.create({ content: { padding: 20 } });
+const styles = StyleSheet.create({ content: { paddingVertical: 20 } });
