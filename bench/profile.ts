@@ -1,0 +1,485 @@
+// npx tsx bench/profile.ts: where the time of a start with a stored session goes, and
+// what the phones' bundle is made of.
+//
+//  1. A CPU profile of the start with a stored session in headless Chromium (the
+//     same phone and sandbox as the bench), from the page load to the summary's rows
+//     and obligation table, written to bench/out/startup.cpuprofile (open it in the
+//     browser's performance panel). Printed: the ten costliest modules (self time of
+//     the samples in their code, read back to the sources through the bundles' maps,
+//     which is mostly their evaluation) and the ten costliest renders (time inside
+//     each component function), over PROFILE_RUNS loads (3).
+//  2. With --android: `expo export -p android` as the phones get it (Hermes bytecode)
+//     and as plain JavaScript with its source map, against a blank app exported the
+//     same way; printed: the sizes, the ratio and the largest packages and modules.
+//
+// Environment: CHROMIUM_PATH, PROFILE_PORT (sandbox, 8595), PROFILE_RUNS (3).
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, devices, type Browser } from '@playwright/test';
+
+import { chromiumForJourneys } from '../scripts/chromium';
+
+const root = path.resolve(__dirname, '..');
+const out = path.join(root, 'bench', 'out');
+const PORT = Number(process.env.PROFILE_PORT || 8595);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const RUNS = Math.max(1, Number(process.env.PROFILE_RUNS || 3));
+const WEB_ROOT = path.join(out, `profile-web-${PORT}`);
+const START_USER = 'rossi';
+const SUMMARY_MARK = ['Obbligo formativo standard triennio', 'Obbligo formativo triennio '];
+
+function log(line = '') {
+  process.stdout.write(line + '\n');
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+// ---------------------------------------------------------------------------
+// Source maps
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+interface RawMap {
+  sources: string[];
+  mappings: string;
+}
+
+/** One mapped stretch of a generated line: from its column, the source it comes from. */
+interface Segment {
+  column: number;
+  source: number | undefined;
+}
+
+/** The segments of every generated line (base64 VLQ decoded once). */
+function decodeMap(map: RawMap): Segment[][] {
+  const lines: Segment[][] = [];
+  let source = 0;
+  for (const line of map.mappings.split(';')) {
+    let column = 0;
+    const segments: Segment[] = [];
+    for (const text of line.split(',')) {
+      if (text === '') continue;
+      const fields: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of text) {
+        const digit = BASE64.indexOf(char);
+        if (digit < 0) break;
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += fields[0] ?? 0;
+      if (fields.length >= 4) source += fields[1];
+      segments.push({ column, source: fields.length >= 4 ? source : undefined });
+    }
+    lines.push(segments);
+  }
+  return lines;
+}
+
+/** The source at a generated position (0-based line and column). */
+function sourceAt(map: RawMap, lines: Segment[][], line: number, column: number): string {
+  const segments = lines[line] ?? [];
+  let found: Segment | undefined;
+  for (const segment of segments) {
+    if (segment.column > column) break;
+    found = segment;
+  }
+  return found?.source === undefined ? '(bundler)' : (map.sources[found.source] ?? '(bundler)');
+}
+
+/** Generated characters per source. */
+function bytesBySource(code: string, map: RawMap): Map<string, number> {
+  const sizes = new Map<string, number>();
+  const generated = code.split('\n');
+  decodeMap(map).forEach((segments, lineNo) => {
+    const length = generated[lineNo]?.length ?? 0;
+    segments.forEach((segment, i) => {
+      const end = i + 1 < segments.length ? segments[i + 1].column : length;
+      const name =
+        segment.source === undefined ? '(bundler)' : (map.sources[segment.source] ?? '(bundler)');
+      if (end > segment.column) sizes.set(name, (sizes.get(name) ?? 0) + end - segment.column);
+    });
+  });
+  return sizes;
+}
+
+function moduleName(source: string): string {
+  const cut = source.lastIndexOf('node_modules/');
+  if (cut >= 0) return source.slice(cut + 'node_modules/'.length);
+  const relative = path.isAbsolute(source) ? path.relative(root, source) : source;
+  return relative.replace(/^(\.\.\/)+/, '');
+}
+
+function packageName(module: string): string {
+  const parts = module.split('/');
+  if (module.startsWith('src/features/') || module.startsWith('src/shared/'))
+    return parts.slice(0, 3).join('/');
+  if (module.startsWith('src/')) return 'src/' + (parts[1] ?? '');
+  if (module.startsWith('@')) return parts.slice(0, 2).join('/');
+  return parts[0];
+}
+
+function top<T>(sizes: Map<T, number>, count = 10): [T, number][] {
+  return [...sizes].sort((a, b) => b[1] - a[1]).slice(0, count);
+}
+
+// ---------------------------------------------------------------------------
+// 1. The CPU profile of the start
+
+async function waitForUrl(url: string, child: ChildProcess, timeoutMs: number): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    if (child.exitCode !== null) throw new Error('The sandbox registry stopped.');
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 500));
+  }
+  throw new Error('The sandbox registry does not answer at ' + url);
+}
+
+async function startSandbox(): Promise<ChildProcess> {
+  const tmp = path.join(out, `tmp-${PORT}`);
+  mkdirSync(tmp, { recursive: true });
+  const child = spawn('node', ['scripts/start.mjs'], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+    env: {
+      ...process.env,
+      SANDBOX_PORT: String(PORT),
+      SANDBOX_TEST: '1',
+      SANDBOX_WEB_ROOT: path.relative(root, WEB_ROOT),
+      SANDBOX_TOKEN_TTL: '3600',
+      SANDBOX_SOURCE_MAPS: '1',
+      TMPDIR: tmp,
+    },
+  });
+  let output = '';
+  child.stdout?.on('data', (chunk) => (output += String(chunk)));
+  child.stderr?.on('data', (chunk) => (output += String(chunk)));
+  try {
+    await waitForUrl(`${ORIGIN}/velmora/spLogin.ot`, child, 15 * 60_000);
+  } catch (error) {
+    log(output.slice(-2000));
+    throw error;
+  }
+  return child;
+}
+
+async function sessionRecord(user: string): Promise<string> {
+  const tokens = (await (
+    await fetch(`${ORIGIN}/__sandbox/tokens`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-sandbox-test': '1' },
+      body: JSON.stringify({ user }),
+    })
+  ).json()) as { token: string; refresh_token: string };
+  const details = (await (
+    await fetch(`${ORIGIN}/velmora/api/dettagliProfessionista`, {
+      headers: { Authorization: `Bearer ${tokens.token}` },
+    })
+  ).json()) as Record<string, unknown>;
+  return JSON.stringify({ ...details, ...tokens });
+}
+
+const MARK_WATCHER = `(() => {
+  const marks = ${JSON.stringify(SUMMARY_MARK)};
+  const shown = (text) => document.evaluate('//*[starts-with(text(), ' + JSON.stringify(text) + ')]',
+    document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+  const look = () => {
+    if (window.__markAt !== undefined) return;
+    if (marks.every(shown)) window.__markAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
+}
+
+interface CpuProfile {
+  nodes: ProfileNode[];
+  startTime: number;
+  endTime: number;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** The maps of the app's scripts, by address, read from the build on disk. */
+const maps = new Map<string, { map: RawMap; lines: Segment[][] } | null>();
+
+function mapOf(url: string) {
+  if (!maps.has(url)) {
+    let entry: { map: RawMap; lines: Segment[][] } | null = null;
+    try {
+      const file = path.join(WEB_ROOT, decodeURIComponent(new URL(url).pathname));
+      if (url.startsWith(ORIGIN) && existsSync(file + '.map')) {
+        const map = JSON.parse(readFileSync(file + '.map', 'utf8')) as RawMap;
+        entry = { map, lines: decodeMap(map) };
+      }
+    } catch {
+      entry = null;
+    }
+    maps.set(url, entry);
+  }
+  return maps.get(url) ?? null;
+}
+
+/** Where a profile frame's code comes from: a module of the sources, or the engine's own work. */
+function frameModule(frame: ProfileNode['callFrame']): string {
+  if (!frame.url)
+    return frame.functionName ? `(${frame.functionName.replace(/[()]/g, '')})` : '(engine)';
+  const mapped = mapOf(frame.url);
+  if (!mapped) return frame.url.startsWith(ORIGIN) ? '(unmapped app script)' : frame.url;
+  return moduleName(sourceAt(mapped.map, mapped.lines, frame.lineNumber, frame.columnNumber));
+}
+
+/** A component: a function whose name is written in upper camel case, in a module of a source. */
+function isComponent(frame: ProfileNode['callFrame']): boolean {
+  return /^[A-Z][A-Za-z0-9]*$/.test(frame.functionName) && frame.url !== '';
+}
+
+interface StartProfile {
+  markMs: number;
+  selfByModule: Map<string, number>;
+  renderByComponent: Map<string, number>;
+  totalMs: number;
+}
+
+/** Self time per module and inclusive time per component, of the samples before the mark. */
+function readProfile(
+  profile: CpuProfile,
+  untilMs: number,
+  navigationStartUs: number,
+): StartProfile {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id);
+  const selfByModule = new Map<string, number>();
+  const renderByComponent = new Map<string, number>();
+  const moduleOfNode = new Map<number, string>();
+  let at = profile.startTime;
+  let totalMs = 0;
+  profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i] ?? 0;
+    const sinceLoad = (at - navigationStartUs) / 1000;
+    if (sinceLoad < 0 || sinceLoad > untilMs) return;
+    const next = profile.timeDeltas[i + 1] ?? 0;
+    const weight = next / 1000;
+    const node = byId.get(id);
+    if (!node || node.callFrame.functionName === '(idle)') return;
+    totalMs += weight;
+    let module = moduleOfNode.get(id);
+    if (module === undefined) {
+      module = frameModule(node.callFrame);
+      moduleOfNode.set(id, module);
+    }
+    selfByModule.set(module, (selfByModule.get(module) ?? 0) + weight);
+    // each component on the stack once (a recursive one is not counted twice)
+    const seen = new Set<string>();
+    for (let cursor: number | undefined = id; cursor !== undefined; cursor = parent.get(cursor)) {
+      const frame = byId.get(cursor)?.callFrame;
+      if (frame && isComponent(frame)) {
+        const name = `${frame.functionName}  ${frameModule(frame)}`;
+        if (!seen.has(name)) {
+          seen.add(name);
+          renderByComponent.set(name, (renderByComponent.get(name) ?? 0) + weight);
+        }
+      }
+    }
+  });
+  return { markMs: untilMs, selfByModule, renderByComponent, totalMs };
+}
+
+async function profileStart(browser: Browser, run: number): Promise<StartProfile> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'it-IT' });
+  const session = await sessionRecord(START_USER);
+  await context.addInitScript({
+    content: `window.localStorage.setItem('userData', ${JSON.stringify(session)});`,
+  });
+  await context.addInitScript({ content: MARK_WATCHER });
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+    await page.goto(ORIGIN + '/');
+    await page.waitForFunction('window.__markAt !== undefined', null, { timeout: 60_000 });
+    const markMs = (await page.evaluate('window.__markAt')) as number;
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+    // the profile's clock runs in microseconds: its end is the stop, just before this reading
+    const nowPage = (await page.evaluate('performance.now()')) as number;
+    const navigationStartUs = profile.endTime - nowPage * 1000;
+    if (run === 0) writeFileSync(path.join(out, 'startup.cpuprofile'), JSON.stringify(profile));
+    return readProfile(profile, markMs, navigationStartUs);
+  } finally {
+    await context.close();
+  }
+}
+
+function sum<K>(into: Map<K, number>, from: Map<K, number>) {
+  for (const [key, value] of from) into.set(key, (into.get(key) ?? 0) + value);
+}
+
+async function startProfile() {
+  const sandbox = await startSandbox();
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({ executablePath: chromiumForJourneys() });
+    // a first load fills nothing (each context is fresh) but warms the machine
+    await profileStart(browser, -1);
+    const modules = new Map<string, number>();
+    const renders = new Map<string, number>();
+    const marks: number[] = [];
+    let busy = 0;
+    for (let run = 0; run < RUNS; run += 1) {
+      const result = await profileStart(browser, run);
+      sum(modules, result.selfByModule);
+      sum(renders, result.renderByComponent);
+      marks.push(result.markMs);
+      busy += result.totalMs;
+    }
+    const each = (value: number) => `${(value / RUNS).toFixed(1)} ms`;
+    log(`1. Start with a stored session, CPU profile of ${RUNS} loads (mean per load)`);
+    log(`   summary's rows and table shown at: ${marks.map((m) => m.toFixed(0)).join(', ')} ms`);
+    log(`   main thread busy before that:      ${each(busy)}`);
+    log('   costliest modules (self time; engine work in brackets):');
+    for (const [name, value] of top(modules)) log(`     ${each(value).padStart(9)}  ${name}`);
+    log('   costliest renders (time inside the component function, children apart):');
+    for (const [name, value] of top(renders)) log(`     ${each(value).padStart(9)}  ${name}`);
+    log(
+      `   profile of the first load: ${path.relative(root, path.join(out, 'startup.cpuprofile'))}`,
+    );
+  } finally {
+    await browser?.close().catch(() => {});
+    if (sandbox.pid && sandbox.exitCode === null) {
+      try {
+        process.kill(-sandbox.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+  }
+}
+
+// ---------------------------------------------------------------------------
+// 2. The phones' bundle
+
+function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const entry = path.join(dir, name);
+    return statSync(entry).isDirectory() ? filesUnder(entry) : [entry];
+  });
+}
+
+function exportAndroid(project: string, outDir: string, bytecode: boolean) {
+  const result = spawnSync(
+    'npx',
+    [
+      'expo',
+      'export',
+      '-p',
+      'android',
+      '--output-dir',
+      outDir,
+      '--source-maps',
+      ...(bytecode ? [] : ['--no-bytecode']),
+    ],
+    {
+      cwd: project,
+      stdio: 'pipe',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: path.join(out, `tmp-${PORT}`) },
+    },
+  );
+  if (result.status !== 0) throw new Error('expo export failed:\n' + String(result.stderr));
+  const bundle = filesUnder(path.join(outDir, '_expo', 'static', 'js', 'android')).find((file) =>
+    /\.(hbc|js)$/.test(file),
+  );
+  if (!bundle) throw new Error('no Android bundle in ' + outDir);
+  return bundle;
+}
+
+/** The blank app of the bench, exported for Android. */
+function blankProject(): string {
+  const project = path.join(out, 'blank');
+  if (!existsSync(path.join(project, 'index.js')))
+    throw new Error('Run `npm run bench` once first: it makes the blank app in bench/out/blank.');
+  return project;
+}
+
+function androidBundle() {
+  mkdirSync(path.join(out, `tmp-${PORT}`), { recursive: true });
+  const appHbc = exportAndroid(root, path.join(out, 'android-hbc'), true);
+  const blankHbc = exportAndroid(blankProject(), path.join(out, 'blank-android-hbc'), true);
+  const appJs = exportAndroid(root, path.join(out, 'android-js'), false);
+  const blankJs = exportAndroid(blankProject(), path.join(out, 'blank-android-js'), false);
+  const size = (file: string) => statSync(file).size;
+  log('2. The Android bundle (expo export -p android)');
+  log(
+    `   blank app, Hermes bytecode:     ${mb(size(blankHbc))}  (JavaScript ${kb(size(blankJs))})`,
+  );
+  log(`   app, Hermes bytecode:           ${mb(size(appHbc))}  (JavaScript ${kb(size(appJs))})`);
+  log(
+    `   ratio:                          ${(size(appHbc) / size(blankHbc)).toFixed(2)}×  (JavaScript ${(size(appJs) / size(blankJs)).toFixed(2)}×)  target 2.5×`,
+  );
+  const map = JSON.parse(readFileSync(appJs + '.map', 'utf8')) as RawMap;
+  const modules = new Map<string, number>();
+  for (const [source, bytes] of bytesBySource(readFileSync(appJs, 'utf8'), map)) {
+    const name = moduleName(source);
+    modules.set(name, (modules.get(name) ?? 0) + bytes);
+  }
+  const packages = new Map<string, number>();
+  const versions = new Map<string, Set<string>>();
+  for (const [name, bytes] of modules) {
+    const key = packageName(name);
+    packages.set(key, (packages.get(key) ?? 0) + bytes);
+    // a package found under another package's node_modules is a second copy
+    const nested = name.includes('/node_modules/') ? name : '';
+    if (nested) {
+      const inner = packageName(nested.slice(nested.lastIndexOf('node_modules/') + 13));
+      versions.set(
+        inner,
+        (versions.get(inner) ?? new Set()).add(nested.split('/node_modules/')[0]),
+      );
+    }
+  }
+  log('   largest packages (minified JavaScript from the source map):');
+  for (const [name, bytes] of top(packages, 20)) log(`     ${kb(bytes).padStart(9)}  ${name}`);
+  log('   largest modules:');
+  for (const [name, bytes] of top(modules, 15)) log(`     ${kb(bytes).padStart(9)}  ${name}`);
+  const twice = [...versions].filter(([name]) => packages.has(name));
+  log(
+    twice.length
+      ? `   packages with a second copy nested in another: ${twice.map(([name, under]) => `${name} (under ${[...under].join(', ')})`).join('; ')}`
+      : '   no package is carried twice',
+  );
+}
+
+async function main() {
+  mkdirSync(out, { recursive: true });
+  if (process.argv.includes('--android')) androidBundle();
+  if (!process.argv.includes('--android-only')) await startProfile();
+}
+
+main().catch((error: unknown) => {
+  log('Profile interrupted: ' + (error instanceof Error ? error.message : String(error)));
+  process.exitCode = 0;
+});
