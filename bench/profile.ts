@@ -1,4 +1,4 @@
-// npx tsx bench/profile.ts: where the time of a start with a stored session goes, and
+// npm run bench -- --profile: where the time of a start with a stored session goes, and
 // what the phones' bundle is made of.
 //
 //  1. A CPU profile of the start with a stored session in headless Chromium (the
@@ -8,33 +8,28 @@
 //     the samples in their code, read back to the sources through the bundles' maps,
 //     which is mostly their evaluation) and the ten costliest renders (time inside
 //     each component function), over PROFILE_RUNS loads (3).
-//  2. With --android: `expo export -p android` as the phones get it (Hermes bytecode)
+//  2. With --android as well: `expo export -p android` as the phones get it (Hermes bytecode)
 //     and as plain JavaScript with its source map, against a blank app exported the
 //     same way; printed: the sizes, the ratio and the largest packages and modules.
 //
-// Environment: CHROMIUM_PATH, PROFILE_PORT (sandbox, 8595), PROFILE_RUNS (3).
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+// It serves the bench's own build (bench/out/app-web), so a profile and a bench run
+// of the same tree measure the same bundles. Environment: as the bench (BENCH_PORT,
+// BENCH_RUNS, CHROMIUM_PATH).
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, devices, type Browser } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
 import { chromiumForJourneys } from '../scripts/chromium';
+import { device, kb, log, ORIGIN, out, root, RUNS, START_USER } from './config';
+import { buildBlank, privateTmp, startSandbox, stopProcessGroup } from './serving';
+import { bytesBySource, moduleName, packageName } from './sourceMaps';
 
-const root = path.resolve(__dirname, '..');
-const out = path.join(root, 'bench', 'out');
-const PORT = Number(process.env.PROFILE_PORT || 8595);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const RUNS = Math.max(1, Number(process.env.PROFILE_RUNS || 3));
-const WEB_ROOT = path.join(out, `profile-web-${PORT}`);
-const START_USER = 'rossi';
+const WEB_ROOT = path.join(out, 'app-web');
+/** The summary's data on screen, by the beginning of each text. */
 const SUMMARY_MARK = ['Obbligo formativo standard triennio', 'Obbligo formativo triennio '];
 
-function log(line = '') {
-  process.stdout.write(line + '\n');
-}
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 // ---------------------------------------------------------------------------
@@ -96,87 +91,12 @@ function sourceAt(map: RawMap, lines: Segment[][], line: number, column: number)
   return found?.source === undefined ? '(bundler)' : (map.sources[found.source] ?? '(bundler)');
 }
 
-/** Generated characters per source. */
-function bytesBySource(code: string, map: RawMap): Map<string, number> {
-  const sizes = new Map<string, number>();
-  const generated = code.split('\n');
-  decodeMap(map).forEach((segments, lineNo) => {
-    const length = generated[lineNo]?.length ?? 0;
-    segments.forEach((segment, i) => {
-      const end = i + 1 < segments.length ? segments[i + 1].column : length;
-      const name =
-        segment.source === undefined ? '(bundler)' : (map.sources[segment.source] ?? '(bundler)');
-      if (end > segment.column) sizes.set(name, (sizes.get(name) ?? 0) + end - segment.column);
-    });
-  });
-  return sizes;
-}
-
-function moduleName(source: string): string {
-  const cut = source.lastIndexOf('node_modules/');
-  if (cut >= 0) return source.slice(cut + 'node_modules/'.length);
-  const relative = path.isAbsolute(source) ? path.relative(root, source) : source;
-  return relative.replace(/^(\.\.\/)+/, '');
-}
-
-function packageName(module: string): string {
-  const parts = module.split('/');
-  if (module.startsWith('src/features/') || module.startsWith('src/shared/'))
-    return parts.slice(0, 3).join('/');
-  if (module.startsWith('src/')) return 'src/' + (parts[1] ?? '');
-  if (module.startsWith('@')) return parts.slice(0, 2).join('/');
-  return parts[0];
-}
-
 function top<T>(sizes: Map<T, number>, count = 10): [T, number][] {
   return [...sizes].sort((a, b) => b[1] - a[1]).slice(0, count);
 }
 
 // ---------------------------------------------------------------------------
 // 1. The CPU profile of the start
-
-async function waitForUrl(url: string, child: ChildProcess, timeoutMs: number): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error('The sandbox registry stopped.');
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 500));
-  }
-  throw new Error('The sandbox registry does not answer at ' + url);
-}
-
-async function startSandbox(): Promise<ChildProcess> {
-  const tmp = path.join(out, `tmp-${PORT}`);
-  mkdirSync(tmp, { recursive: true });
-  const child = spawn('node', ['scripts/start.mjs'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
-    env: {
-      ...process.env,
-      SANDBOX_PORT: String(PORT),
-      SANDBOX_TEST: '1',
-      SANDBOX_WEB_ROOT: path.relative(root, WEB_ROOT),
-      SANDBOX_TOKEN_TTL: '3600',
-      SANDBOX_SOURCE_MAPS: '1',
-      TMPDIR: tmp,
-    },
-  });
-  let output = '';
-  child.stdout?.on('data', (chunk) => (output += String(chunk)));
-  child.stderr?.on('data', (chunk) => (output += String(chunk)));
-  try {
-    await waitForUrl(`${ORIGIN}/velmora/spLogin.ot`, child, 15 * 60_000);
-  } catch (error) {
-    log(output.slice(-2000));
-    throw error;
-  }
-  return child;
-}
 
 async function sessionRecord(user: string): Promise<string> {
   const tokens = (await (
@@ -308,7 +228,7 @@ function readProfile(
 }
 
 async function profileStart(browser: Browser, run: number): Promise<StartProfile> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'it-IT' });
+  const context = await browser.newContext({ ...device, locale: 'it-IT' });
   const session = await sessionRecord(START_USER);
   await context.addInitScript({
     content: `window.localStorage.setItem('userData', ${JSON.stringify(session)});`,
@@ -369,13 +289,7 @@ async function startProfile() {
     );
   } finally {
     await browser?.close().catch(() => {});
-    if (sandbox.pid && sandbox.exitCode === null) {
-      try {
-        process.kill(-sandbox.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
+    stopProcessGroup(sandbox);
   }
 }
 
@@ -406,7 +320,7 @@ function exportAndroid(project: string, outDir: string, bytecode: boolean) {
     {
       cwd: project,
       stdio: 'pipe',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: path.join(out, `tmp-${PORT}`) },
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: privateTmp() },
     },
   );
   if (result.status !== 0) throw new Error('expo export failed:\n' + String(result.stderr));
@@ -420,13 +334,11 @@ function exportAndroid(project: string, outDir: string, bytecode: boolean) {
 /** The blank app of the bench, exported for Android. */
 function blankProject(): string {
   const project = path.join(out, 'blank');
-  if (!existsSync(path.join(project, 'index.js')))
-    throw new Error('Run `npm run bench` once first: it makes the blank app in bench/out/blank.');
+  if (!existsSync(path.join(project, 'index.js'))) buildBlank();
   return project;
 }
 
 function androidBundle() {
-  mkdirSync(path.join(out, `tmp-${PORT}`), { recursive: true });
   const appHbc = exportAndroid(root, path.join(out, 'android-hbc'), true);
   const blankHbc = exportAndroid(blankProject(), path.join(out, 'blank-android-hbc'), true);
   const appJs = exportAndroid(root, path.join(out, 'android-js'), false);
@@ -473,13 +385,13 @@ function androidBundle() {
   );
 }
 
-async function main() {
+async function profileMain() {
   mkdirSync(out, { recursive: true });
   if (process.argv.includes('--android')) androidBundle();
   if (!process.argv.includes('--android-only')) await startProfile();
 }
 
-main().catch((error: unknown) => {
+profileMain().catch((error: unknown) => {
   log('Profile interrupted: ' + (error instanceof Error ? error.message : String(error)));
   process.exitCode = 0;
 });
