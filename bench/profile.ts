@@ -39,6 +39,7 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 
 interface RawMap {
   sources: string[];
+  names?: string[];
   mappings: string;
 }
 
@@ -46,12 +47,15 @@ interface RawMap {
 interface Segment {
   column: number;
   source: number | undefined;
+  /** the original name at this position, when the map has one */
+  name?: number;
 }
 
 /** The segments of every generated line (base64 VLQ decoded once). */
 function decodeMap(map: RawMap): Segment[][] {
   const lines: Segment[][] = [];
   let source = 0;
+  let name = 0;
   for (const line of map.mappings.split(';')) {
     let column = 0;
     const segments: Segment[] = [];
@@ -73,7 +77,12 @@ function decodeMap(map: RawMap): Segment[][] {
       }
       column += fields[0] ?? 0;
       if (fields.length >= 4) source += fields[1];
-      segments.push({ column, source: fields.length >= 4 ? source : undefined });
+      if (fields.length >= 5) name += fields[4];
+      segments.push({
+        column,
+        source: fields.length >= 4 ? source : undefined,
+        name: fields.length >= 5 ? name : undefined,
+      });
     }
     lines.push(segments);
   }
@@ -82,9 +91,8 @@ function decodeMap(map: RawMap): Segment[][] {
 
 /** The source at a generated position (0-based line and column). */
 function sourceAt(map: RawMap, lines: Segment[][], line: number, column: number): string {
-  const segments = lines[line] ?? [];
   let found: Segment | undefined;
-  for (const segment of segments) {
+  for (const segment of lines[line] ?? []) {
     if (segment.column > column) break;
     found = segment;
   }
@@ -169,9 +177,25 @@ function frameModule(frame: ProfileNode['callFrame']): string {
   return moduleName(sourceAt(mapped.map, mapped.lines, frame.lineNumber, frame.columnNumber));
 }
 
+/** A function's name in the sources (the bundles are minified): from the map where it starts. */
+function originalName(frame: ProfileNode['callFrame']): string {
+  const mapped = frame.url ? mapOf(frame.url) : null;
+  if (!mapped) return frame.functionName;
+  // the name is mapped on the identifier, a few columns after the function starts
+  for (const segment of mapped.lines[frame.lineNumber] ?? []) {
+    if (segment.column < frame.columnNumber) continue;
+    if (segment.column > frame.columnNumber + 12) break;
+    const name = segment.name === undefined ? undefined : mapped.map.names?.[segment.name];
+    if (name) return name;
+  }
+  return frame.functionName;
+}
+
 /** A component: a function whose name is written in upper camel case, in a module of a source. */
-function isComponent(frame: ProfileNode['callFrame']): boolean {
-  return /^[A-Z][A-Za-z0-9]*$/.test(frame.functionName) && frame.url !== '';
+function componentName(frame: ProfileNode['callFrame']): string | null {
+  if (frame.url === '') return null;
+  const name = originalName(frame);
+  return /^[A-Z][A-Za-z0-9]*$/.test(name) && /[a-z]/.test(name) ? name : null;
 }
 
 interface StartProfile {
@@ -215,8 +239,9 @@ function readProfile(
     const seen = new Set<string>();
     for (let cursor: number | undefined = id; cursor !== undefined; cursor = parent.get(cursor)) {
       const frame = byId.get(cursor)?.callFrame;
-      if (frame && isComponent(frame)) {
-        const name = `${frame.functionName}  ${frameModule(frame)}`;
+      const component = frame ? componentName(frame) : null;
+      if (frame && component) {
+        const name = `${component}  ${frameModule(frame)}`;
         if (!seen.has(name)) {
           seen.add(name);
           renderByComponent.set(name, (renderByComponent.get(name) ?? 0) + weight);
@@ -387,8 +412,9 @@ function androidBundle() {
 
 async function profileMain() {
   mkdirSync(out, { recursive: true });
-  if (process.argv.includes('--android')) androidBundle();
-  if (!process.argv.includes('--android-only')) await startProfile();
+  const only = process.argv.includes('--android-only');
+  if (only || process.argv.includes('--android')) androidBundle();
+  if (!only) await startProfile();
 }
 
 profileMain().catch((error: unknown) => {
