@@ -51,7 +51,6 @@ const layerZones = [
 
 // Libraries that only their thin module in src/platform imports.
 const PLATFORM_LIBRARIES = [
-  'axios',
   'expo-application',
   'expo-constants',
   'expo-document-picker',

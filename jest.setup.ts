@@ -21,3 +21,9 @@ require('./src/registry/lazyClient').provideRegistryClientLoader(() =>
 require('./src/ui/sheet/loadSheetPanel').provideSheetPanelLoader(() =>
   Promise.resolve(require('./src/ui/sheet/SheetPanel')),
 );
+
+// Tests that run the registry layer against a server on this machine send through
+// Node's own client (setHttpAdapter('http')); the app sends over XMLHttpRequest.
+require('./src/platform/http').provideNodeSender(
+  require('./src/platform/nodeHttpSender').sendOverNodeHttp,
+);

@@ -31,11 +31,11 @@ export const FORM_USER = 'bianchi';
 export const CONFIRMATION_MARK = 'DOMANDA DI RICONOSCIMENTO DEI CREDITI ECM PER';
 
 export const TARGETS = {
-  firstScreen: 2.5,
-  signedIn: 4,
-  startup: 3,
+  firstScreen: 1.8,
+  signedIn: 3,
+  startup: 2,
   period: 1.5,
-  throttledPaint: 1.5,
+  throttledPaint: 1.2,
   heap: 1.1,
   search: 1.2,
   searchThrottledMs: 50,

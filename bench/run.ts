@@ -313,8 +313,12 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  log('Bench interrupted: ' + (error instanceof Error ? error.message : String(error)));
-  // a bench that cannot run reports it, without failing the caller
-  process.exitCode = 0;
-});
+if (process.argv.includes('--profile') || process.argv.includes('--android-only')) {
+  // the CPU profile of the start and the phones' bundle: bench/profile.ts
+  require('./profile');
+} else
+  main().catch((error: unknown) => {
+    log('Bench interrupted: ' + (error instanceof Error ? error.message : String(error)));
+    // a bench that cannot run reports it, without failing the caller
+    process.exitCode = 0;
+  });

@@ -54,7 +54,7 @@ describe('a forbidden import is reported by its rule', () => {
     {
       what: 'a platform library outside src/platform',
       file: 'src/registry/probe.ts',
-      code: "import axios from 'axios';\nexport const client = axios;\n",
+      code: "import * as SecureStore from 'expo-secure-store';\nexport const store = SecureStore;\n",
       rule: IMPORTS,
     },
     {
@@ -107,7 +107,7 @@ describe('the forms the layers allow pass', () => {
     {
       what: 'a platform module importing its library',
       file: 'src/platform/probe.ts',
-      code: "import axios from 'axios';\nexport const client = axios;\n",
+      code: "import * as SecureStore from 'expo-secure-store';\nexport const store = SecureStore;\n",
     },
     {
       what: 'a feature importing the layers below it',

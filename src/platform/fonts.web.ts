@@ -1,27 +1,36 @@
-import { FontDisplay, loadAsync } from 'expo-font';
+import { Asset } from 'expo-asset';
 
 import { APP_FONT_FACES } from './fontFaces';
 
 /**
  * In the browser the first screen does not wait for TitilliumWeb: the page preloads
- * the faces, they are declared here at once, and the browser draws the text in them
- * as soon as they are there. Waiting for the font loader's answer would only put the
- * first screen off by a round of polling and a second render.
+ * the faces, they are declared here at once (the browser's own FontFace interface,
+ * font-display "swap"), and the browser draws the text in them as soon as they are
+ * there. Nothing polls for them: a font loader's observer would only add work to
+ * the start and a second render.
  */
 let requested = false;
 
 export function useAppFonts(): boolean {
   if (!requested) {
     requested = true;
-    const faces = Object.fromEntries(
-      Object.entries(APP_FONT_FACES).map(([name, uri]) => [
-        name,
-        { uri, display: FontDisplay.SWAP },
-      ]),
-    );
-    loadAsync(faces).catch(() => {
-      // a face that cannot load leaves the text in the fallback face
-    });
+    declareFaces();
   }
   return true;
+}
+
+function declareFaces(): void {
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined' || !document.fonts) return;
+  for (const [name, source] of Object.entries(APP_FONT_FACES)) {
+    try {
+      const uri = typeof source === 'string' ? source : Asset.fromModule(source).uri;
+      const face = new FontFace(name, `url("${uri}")`, { display: 'swap' });
+      document.fonts.add(face);
+      face.load().catch(() => {
+        // a face that cannot load leaves the text in the fallback face
+      });
+    } catch {
+      // the same: the fallback face stays
+    }
+  }
 }

@@ -1,4 +1,4 @@
-// The transport as the app runs it: axios over XMLHttpRequest.
+// The transport as the app runs it: over XMLHttpRequest.
 import type { HttpMethod, HttpOutcome, HttpRequest } from './http';
 
 interface Sent {
@@ -86,7 +86,7 @@ let limit = 0;
 beforeAll(() => {
   (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = RecordingXhr;
   jest.isolateModules(() => {
-    // loaded after the stand-in is in place, so that axios picks it up
+    // loaded after the stand-in is in place
     const http = require('./http') as typeof import('./http');
     http.setHttpAdapter('xhr');
     sendHttp = http.sendHttp;

@@ -3,12 +3,11 @@
 // The transport never throws: a request ends in an answer (any status, with its
 // body as text), in "no answer" (unreachable server, deadline passed, aborted) or
 // in "too large" (an answer over MAX_ANSWER_BYTES, refused while it arrives).
-import {
-  create,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+//
+// It sends over the platform's own XMLHttpRequest, on the phones and in the
+// browser alike: its progress events let an answer be refused while it arrives,
+// and it is the layer the phones' networking and the browser share. The transport
+// tests, under Node, send through Node's own client instead (nodeHttpSender.ts).
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -59,59 +58,78 @@ export function setAnswerHook(hook: AnswerHook | null): void {
   answerHook = hook;
 }
 
-/** What one sending knows of itself: the app's request and its deadline. */
-interface Exchange {
-  request: HttpRequest;
-  /** Ends the deadline once the answer is in (before the hook does any work of its own). */
-  settle(): void;
-}
+/** How one exchange ended before its answer was whole, if it did. */
+type Ended = 'deadline' | 'too-large' | null;
 
-type TransportConfig = InternalAxiosRequestConfig & { exchange?: Exchange };
+/** What a sender makes of one exchange: the answer, or why there is none. */
+export type Received =
+  { kind: 'answer'; status: number; text: string } | { kind: 'failed'; reason: string };
 
-const transport = create({
-  // every status is an answer; the registry layer reads the status itself
-  validateStatus: () => true,
-  responseType: 'text',
-  // bodies leave as the registry layer wrote them (JSON text or a multipart form)
-  transformRequest: [(data: unknown) => data],
-  transformResponse: [(data: unknown) => data],
-});
+/**
+ * One exchange on the wire, with the headers as they leave. The signal aborts it
+ * (at the deadline, or once the sender has called `tooLarge` for an answer past
+ * MAX_ANSWER_BYTES).
+ */
+export type HttpSender = (
+  request: HttpRequest,
+  headers: Record<string, string>,
+  exchange: { signal: AbortSignal; tooLarge(): void },
+) => Promise<Received>;
 
-transport.interceptors.response.use(async (response: AxiosResponse) => {
-  const exchange = (response.config as TransportConfig).exchange;
-  exchange?.settle();
-  const request = exchange?.request;
-  const text = bodyText(response.data);
-  // the adapters of the phone and the browser buffer the answer: this is the last check
-  if (text.length > MAX_ANSWER_BYTES) return { ...response, data: { kind: 'too-large' } };
-  const answer: HttpAnswer = { kind: 'answer', status: response.status, text };
-  let outcome: HttpOutcome = answer;
-  if (answerHook && request) {
-    try {
-      outcome = await answerHook(request, answer);
-    } catch {
-      outcome = answer;
+const sendOverXhr: HttpSender = (request, headers, { signal, tooLarge }) =>
+  new Promise<Received>((resolve) => {
+    const xhr = new XMLHttpRequest();
+    let done = false;
+    const finish = (received: Received) => {
+      if (done) return;
+      done = true;
+      signal.removeEventListener('abort', onAbort);
+      resolve(received);
+    };
+    const onAbort = () => {
+      xhr.abort();
+      finish({ kind: 'failed', reason: 'ECONNABORTED' });
+    };
+    signal.addEventListener('abort', onAbort);
+    xhr.open(request.method, request.url, true);
+    xhr.responseType = 'text';
+    for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
+    // on the phones a progress listener is what makes the answer arrive in steps
+    xhr.addEventListener('progress', (event: ProgressEvent) => {
+      const total = event.lengthComputable ? event.total : 0;
+      if (event.loaded > MAX_ANSWER_BYTES || total > MAX_ANSWER_BYTES) tooLarge();
+    });
+    xhr.onloadend = () => {
+      if (xhr.status === 0) finish({ kind: 'failed', reason: 'ERR_NETWORK' });
+      else finish({ kind: 'answer', status: xhr.status, text: String(xhr.responseText ?? '') });
+    };
+    if (signal.aborted) onAbort();
+    else xhr.send(request.body ?? null);
+  });
+
+let sender: HttpSender = sendOverXhr;
+/** Node's sender, for tests against a server on this machine (Node has no XMLHttpRequest). */
+let nodeSender: HttpSender | null = null;
+
+/**
+ * The headers on the wire. A multipart form takes the platform's own
+ * "Content-Type", which carries the form's boundary: the caller's goes.
+ */
+function wireHeaders(request: HttpRequest): Record<string, string> {
+  const headers = { ...request.headers };
+  if (typeof FormData !== 'undefined' && request.body instanceof FormData) {
+    for (const name of Object.keys(headers)) {
+      if (name.toLowerCase() === 'content-type') delete headers[name];
     }
   }
-  return { ...response, data: outcome };
-});
-
-function bodyText(data: unknown): string {
-  if (typeof data === 'string') return data;
-  if (data === null || data === undefined) return '';
-  try {
-    return JSON.stringify(data) ?? '';
-  } catch {
-    return '';
-  }
+  return headers;
 }
 
 /** Sends one request; resolves with its outcome and never rejects. */
 export async function sendHttp(request: HttpRequest): Promise<HttpOutcome> {
-  // axios's own time-out limits idle time only on some platforms (a server that
-  // trickles its answer keeps it alive): the deadline is an abort signal.
+  // the deadline covers the whole exchange, to the last byte of the answer
   const controller = new AbortController();
-  let ended: 'deadline' | 'too-large' | null = null;
+  let ended: Ended = null;
   const end = (why: 'deadline' | 'too-large') => {
     if (ended === null) ended = why;
     controller.abort();
@@ -120,53 +138,51 @@ export async function sendHttp(request: HttpRequest): Promise<HttpOutcome> {
     request.timeoutMs !== undefined && request.timeoutMs > 0
       ? setTimeout(() => end('deadline'), request.timeoutMs)
       : undefined;
-  const settle = () => {
-    if (timer !== undefined) clearTimeout(timer);
-  };
+  let received: Received;
   try {
-    const config: AxiosRequestConfig & { exchange: Exchange } = {
-      method: request.method,
-      url: request.url,
-      headers: { ...request.headers },
-      // null rather than undefined: over XMLHttpRequest axios drops the
-      // Content-Type of a request without data, and the registry's JSON headers
-      // belong to every call; null still sends no body
-      data: request.body ?? null,
-      timeout: request.timeoutMs ?? 0,
+    received = await sender(request, wireHeaders(request), {
       signal: controller.signal,
-      // the Node adapter stops reading at the limit; the others report progress
-      maxContentLength: MAX_ANSWER_BYTES,
-      onDownloadProgress: (progress) => {
-        const total = typeof progress.total === 'number' ? progress.total : 0;
-        if (progress.loaded > MAX_ANSWER_BYTES || total > MAX_ANSWER_BYTES) end('too-large');
-      },
-      exchange: { request, settle },
-    };
-    const response = await transport.request(config);
-    const outcome = response.data as HttpOutcome | undefined;
-    return outcome ?? { kind: 'no-answer', reason: 'nessuna risposta' };
+      tooLarge: () => end('too-large'),
+    });
   } catch (failure) {
-    if (ended === 'too-large' || isOverLimit(failure)) return { kind: 'too-large' };
-    if (ended === 'deadline') return { kind: 'no-answer', reason: 'ETIMEDOUT' };
-    return { kind: 'no-answer', reason: describeTransportFailure(failure) };
+    received = { kind: 'failed', reason: describeTransportFailure(failure) };
   } finally {
-    settle();
+    // the deadline ends once the answer is in, before the hook does any work of its own
+    if (timer !== undefined) clearTimeout(timer);
+  }
+  if (ended === 'too-large') return { kind: 'too-large' };
+  if (ended === 'deadline') return { kind: 'no-answer', reason: 'ETIMEDOUT' };
+  if (received.kind === 'failed') return { kind: 'no-answer', reason: received.reason };
+  // a platform that reports no progress hands the answer over whole: this is the last check
+  if (received.text.length > MAX_ANSWER_BYTES) return { kind: 'too-large' };
+  const answer: HttpAnswer = { kind: 'answer', status: received.status, text: received.text };
+  if (!answerHook) return answer;
+  try {
+    return await answerHook(request, answer);
+  } catch {
+    return answer;
   }
 }
 
-function isOverLimit(failure: unknown): boolean {
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message.startsWith('maxContentLength size');
-}
-
 function describeTransportFailure(failure: unknown): string {
+  const cause = (failure as { cause?: { code?: unknown } } | null)?.cause;
+  if (typeof cause?.code === 'string' && cause.code) return cause.code;
   const code = (failure as { code?: unknown } | null)?.code;
   if (typeof code === 'string' && code) return code;
   if (failure instanceof Error) return failure.name;
   return 'nessuna risposta';
 }
 
-/** Test hook: choose the axios adapter ("http" under node, "xhr" in the app). */
+/** Test setup: the sender that "http" chooses (src/platform/nodeHttpSender.ts). */
+export function provideNodeSender(send: HttpSender): void {
+  nodeSender = send;
+}
+
+/**
+ * Test hook: how requests leave. "xhr" is the platform's XMLHttpRequest, as the app
+ * sends; "http" (and "fetch") are Node's own client, for a test server on this machine.
+ */
 export function setHttpAdapter(adapter: 'http' | 'xhr' | 'fetch'): void {
-  transport.defaults.adapter = adapter;
+  if (adapter !== 'xhr' && !nodeSender) throw new Error('No Node sender provided');
+  sender = adapter === 'xhr' ? sendOverXhr : (nodeSender ?? sendOverXhr);
 }
