@@ -16,13 +16,12 @@ export interface SelectRowProps {
   error?: boolean;
   nolabel?: boolean;
   labelColor?: string;
+  /** Whether the sheet this row opened is showing; leave it out where that is not followed. */
   pickerOpened?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** Id of the element that describes the row (its message). */
   describedBy?: string;
-  /** In the browser, the row's name also says the chosen entry (a period row). */
-  valueInName?: boolean;
 }
 
 /** True when the value counts as chosen (none and empty text do not). */
@@ -54,11 +53,10 @@ export function SelectRow({
   error = false,
   nolabel = false,
   labelColor,
-  pickerOpened = false,
+  pickerOpened,
   style,
   testID,
   describedBy,
-  valueInName = false,
 }: SelectRowProps) {
   const chosen = hasPickerValue(pickerValue);
   const shown = chosen ? chosenLabel(items, pickerValue) : label;
@@ -68,11 +66,11 @@ export function SelectRow({
       ? labelColor
       : 'secondgrey';
   const lineColour = error ? AppColors.red : AppColors.secondgrey;
-  const thick = chosen || pickerOpened;
+  const thick = chosen || pickerOpened === true;
   return (
     <Pressable
       accessibilityRole="button"
-      {...fieldNameProps(label, chosen ? shown : undefined, valueInName)}
+      {...fieldNameProps(label, chosen ? shown : undefined)}
       aria-describedby={describedBy}
       accessibilityState={{ disabled, expanded: pickerOpened }}
       aria-expanded={pickerOpened}
@@ -98,7 +96,10 @@ export function SelectRow({
         >
           {shown}
         </AppText>
-        <ChevronIcon up={pickerOpened} color={error ? AppColors.red : AppColors.secondgrey} />
+        <ChevronIcon
+          up={pickerOpened === true}
+          color={error ? AppColors.red : AppColors.secondgrey}
+        />
       </View>
     </Pressable>
   );

@@ -1,17 +1,16 @@
 // How a row that shows a chosen value names itself. Phones read the chosen value
-// as the row's value; a browser button has no value, so where the row asks for
-// it the name carries the value too ("Triennio 2026-2028").
+// as the row's value; a browser button has no value, so there the name carries
+// the label and the value ("Tipologia di credito, Pubblicazione").
 import { Platform } from 'react-native';
 
 export function fieldNameProps(
   label: string,
   shown: string | undefined,
-  valueInName = false,
 ): { accessibilityLabel: string; accessibilityValue?: { text: string } } {
   if (!shown) return { accessibilityLabel: label };
   if (!label) return { accessibilityLabel: shown };
-  return valueInName && Platform.OS === 'web'
-    ? { accessibilityLabel: `${label} ${shown}` }
+  return Platform.OS === 'web'
+    ? { accessibilityLabel: `${label}, ${shown}` }
     : { accessibilityLabel: label, accessibilityValue: { text: shown } };
 }
 

@@ -3,9 +3,9 @@
 // Escape closes, and on closing the focus returns to what opened the layer.
 import { useEffect, useRef, type RefObject } from 'react';
 
-import type { ModalFocusOptions } from './modalFocus';
+import type { ArrowKeyOptions, ModalFocusOptions } from './modalFocus';
 
-export type { ModalFocusOptions };
+export type { ArrowKeyOptions, ModalFocusOptions };
 
 const FOCUSABLE =
   'button:not([disabled]), a[href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -119,26 +119,54 @@ export function useModalFocus({
   }, [active, container]);
 }
 
-export function useArrowKeys(container: RefObject<unknown>, selector: string): void {
+/** Where a key moves the focus among `count` entries from `at`; undefined: the key is not ours. */
+export function arrowTarget(
+  key: string,
+  at: number,
+  count: number,
+  { horizontal = false }: ArrowKeyOptions = {},
+): number | undefined {
+  const next = horizontal ? 'ArrowRight' : 'ArrowDown';
+  const previous = horizontal ? 'ArrowLeft' : 'ArrowUp';
+  if (key === next || (!horizontal && key === 'ArrowRight')) return (at + 1) % count;
+  if (key === previous || (!horizontal && key === 'ArrowLeft')) return (at - 1 + count) % count;
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return undefined;
+}
+
+export function useArrowKeys(
+  container: RefObject<unknown>,
+  selector: string,
+  options: ArrowKeyOptions = {},
+): void {
+  const horizontal = options.horizontal === true;
   useEffect(() => {
     const element = elementOf(container);
     if (!element) return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
-      const step =
-        event.key === 'ArrowDown' || event.key === 'ArrowRight'
-          ? 1
-          : event.key === 'ArrowUp' || event.key === 'ArrowLeft'
-            ? -1
-            : 0;
       const entries = Array.from(element.querySelectorAll<HTMLElement>(selector));
       const at = entries.findIndex((entry) => entry === document.activeElement);
-      if (step === 0 || at < 0) return;
+      if (at < 0) return;
+      const to = arrowTarget(event.key, at, entries.length, { horizontal });
+      if (to === undefined) return;
       event.preventDefault();
-      entries[(at + step + entries.length) % entries.length].focus();
+      entries[to].focus();
     };
     element.addEventListener('keydown', onKeyDown);
     return () => element.removeEventListener('keydown', onKeyDown);
-  }, [container, selector]);
+  }, [container, selector, horizontal]);
+}
+
+export function useInertWhile(container: RefObject<unknown>, inert: boolean): void {
+  useEffect(() => {
+    const element = elementOf(container);
+    if (!element || !inert) return undefined;
+    element.inert = true;
+    return () => {
+      element.inert = false;
+    };
+  }, [container, inert]);
 }
 
 /** Escape pressed anywhere while `active` calls `onEscape` (a card's close). */
