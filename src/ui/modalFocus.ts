@@ -34,7 +34,10 @@ export function useArrowKeys(
   _options?: ArrowKeyOptions,
 ): void {}
 
-/** What lies behind an open layer stays out of the keyboard's and the screen reader's way. */
+/**
+ * What lies behind an open layer stays out of the keyboard's and the screen
+ * reader's way; what had the focus there has it back when the layer goes.
+ */
 export function useInertWhile(_container: RefObject<unknown>, _inert: boolean): void {}
 
 /** Escape pressed anywhere while `active` (a card's close): nothing on phones. */

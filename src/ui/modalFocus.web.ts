@@ -106,15 +106,18 @@ export function useModalFocus({
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn);
       // Give the focus back only when it is still inside the closed layer (or
-      // nowhere): a new screen may already have taken it.
-      const current = document.activeElement;
-      const lost = !current || current === document.body || element.contains(current);
-      if (!lost) return;
-      const back =
-        opener && opener.isConnected && shown(opener)
-          ? opener
-          : asElement(latest.current.fallbackFocus?.());
-      back?.focus();
+      // nowhere): a new screen may already have taken it. A frame later, once
+      // what lay behind the layer is no longer inert.
+      requestAnimationFrame(() => {
+        const current = document.activeElement;
+        const lost = !current || current === document.body || element.contains(current);
+        if (!lost) return;
+        const back =
+          opener && opener.isConnected && shown(opener)
+            ? opener
+            : asElement(latest.current.fallbackFocus?.());
+        back?.focus();
+      });
     };
   }, [active, container]);
 }
@@ -162,9 +165,15 @@ export function useInertWhile(container: RefObject<unknown>, inert: boolean): vo
   useEffect(() => {
     const element = elementOf(container);
     if (!element || !inert) return undefined;
+    // What had the focus behind the layer (the row that opened it) has it back
+    // when the layer goes, unless something else took it meanwhile.
+    const active = document.activeElement;
+    const had = active instanceof HTMLElement && element.contains(active) ? active : null;
     element.inert = true;
     return () => {
       element.inert = false;
+      const now = document.activeElement;
+      if (had && had.isConnected && (!now || now === document.body)) had.focus();
     };
   }, [container, inert]);
 }
