@@ -117,7 +117,7 @@ test('the period sheet: arrows move between periods, Escape closes it and the fo
     if (request.url().includes('/api/partecipazioneEcm')) periodRequests.push(request.url());
   });
   await page.goto('/');
-  const row = page.getByRole('button', { name: 'Triennio, 2026-2028' });
+  const row = page.getByRole('combobox', { name: 'Triennio, 2026-2028' });
   await expect(row).toBeVisible();
   await tabTo(page, row);
   await page.keyboard.press('Enter');
@@ -215,7 +215,7 @@ test('the dossier, request and profile screens: their own page name, one top hea
   await expect(page.getByText(/^Obbligo formativo triennio /)).toBeVisible();
 
   await openFromMenu(page, 'Dossier formativi individuali');
-  await page.getByRole('button', { name: 'Triennio' }).click();
+  await page.getByRole('combobox', { name: 'Triennio' }).click();
   await page.getByRole('radio', { name: '2023-2025' }).click();
   const dossier = page.getByRole('button', { name: '802 10/01/2023 Corrente' });
   await dossier.click();
@@ -385,7 +385,7 @@ test('the selection sheet at 200 % zoom: a dialog named by its row, enlarged by 
   await page.setViewportSize({ width: 206, height: 457 });
   await storeSession(page, demo.abroad);
   await page.goto('/');
-  const row = page.getByRole('button', { name: 'Triennio, 2026-2028' });
+  const row = page.getByRole('combobox', { name: 'Triennio, 2026-2028' });
   await tabTo(page, row);
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', { name: 'Triennio' });
@@ -394,7 +394,7 @@ test('the selection sheet at 200 % zoom: a dialog named by its row, enlarged by 
   // what lies behind it is inert
   expect(
     await page
-      .getByRole('button', { name: 'Menu', includeHidden: true })
+      .getByRole('button', { name: 'Menu', exact: true, includeHidden: true })
       .evaluate((element) => element.closest('[inert]') !== null),
   ).toBe(true);
   const before = (await sheet.boundingBox())?.height ?? 0;

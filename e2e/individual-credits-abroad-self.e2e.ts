@@ -109,7 +109,7 @@ test('abroad: blended delivery modes, "12,5" credits, filed once and recorded as
   await expect(page.getByText('Inserimento Completato')).toBeVisible();
   await expectNoSeriousA11yFindings(page, 'abroad request filed');
   await page.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('button', { name: 'Tipologia di credito' })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Tipologia di credito' })).toBeVisible();
 
   const uploads = (await registryCalls(request)).filter(
     (call) => call.method === 'POST' && call.path === UPLOAD,

@@ -18,7 +18,7 @@ export async function openIndividualCredits(page: Page, who: Who = demo.abroad) 
 }
 
 export async function chooseKind(page: Page, label: string) {
-  await page.getByRole('button', { name: 'Tipologia di credito' }).click();
+  await page.getByRole('combobox', { name: 'Tipologia di credito' }).click();
   await page.getByRole('radio', { name: label, exact: true }).click();
 }
 

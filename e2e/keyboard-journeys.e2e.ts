@@ -64,7 +64,7 @@ const monthTitle = (text: string) => {
  */
 async function keyPickDay(page: Page, field: string, text: string) {
   const [day, month, year] = text.split('/').map(Number);
-  await tabTo(page, control(page, 'button', field));
+  await tabTo(page, control(page, 'combobox', field));
   await page.keyboard.press('Enter');
   const calendar = page.getByRole('dialog', { name: field, exact: true });
   await expect(calendar).toBeVisible();
@@ -106,7 +106,7 @@ test('by keyboard alone: an individual credit for a publication, from the menu t
   await expectAnnounced(page, /è richiest/);
   await expectNoSeriousA11yFindings(page, 'publication form with its messages');
 
-  await tabTo(page, control(page, 'button', 'Tipologia di credito'), { back: true, max: 60 });
+  await tabTo(page, control(page, 'combobox', 'Tipologia di credito'), { back: true, max: 60 });
   await keyPickFirstDay(page, 'Data di pubblicazione *');
   await keyPick(page, 'Obbiettivo *', OBJECTIVE_1);
   await keyType(page, 'Titolo pubblicazione *', 'Ventilazione non invasiva a domicilio');
@@ -142,7 +142,7 @@ test('by keyboard alone: an individual credit for a publication, from the menu t
     .toBe(true);
   await tabTo(page, done.getByRole('button', { name: 'Ok', exact: true }));
   await page.keyboard.press('Enter');
-  await expect(control(page, 'button', 'Tipologia di credito')).toHaveAccessibleName(
+  await expect(control(page, 'combobox', 'Tipologia di credito')).toHaveAccessibleName(
     'Tipologia di credito',
   );
 
@@ -172,7 +172,7 @@ test('by keyboard alone: a missing participation in four steps with its certific
   await keyPress(page, 'Avanti');
 
   // step 2
-  await expect(control(page, 'button', 'Tipo di evento *')).toBeVisible();
+  await expect(control(page, 'combobox', 'Tipo di evento *')).toBeVisible();
   await keyPick(page, 'Tipo di evento *', 'Residenziale');
   await keyPickDay(page, 'Data di inizio *', '10/03/2016');
   await keyPickDay(page, 'Data di fine *', '20/03/2016');
@@ -244,7 +244,7 @@ test('by keyboard alone: a new dossier in four steps', async ({ page, request })
     await keyPick(page, 'Seleziona un obbiettivo *', share);
     await expectFocusOn(page, `Seleziona un obbiettivo *, ${share}`);
 
-    await tabTo(page, control(page, 'button', 'Seleziona un obiettivo'));
+    await tabTo(page, control(page, 'combobox', 'Seleziona un obiettivo'));
     await page.keyboard.press('Enter');
     const sheet = page.getByRole('dialog', { name: 'Seleziona un obiettivo', exact: true });
     await expect(sheet).toBeVisible();

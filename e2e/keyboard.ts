@@ -33,7 +33,7 @@ export async function expectAnnounced(page: Page, text: string | RegExp) {
 }
 
 /** A control whose accessible name starts with `label` (a row shows its value after it). */
-export function control(page: Page, role: 'button' | 'link', label: string): Locator {
+export function control(page: Page, role: 'button' | 'combobox' | 'link', label: string): Locator {
   const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return page.getByRole(role, { name: new RegExp(`^${escaped}(, .*)?$`) });
 }
@@ -44,7 +44,7 @@ export function control(page: Page, role: 'button' | 'link', label: string): Loc
  * focused again, says its new value.
  */
 export async function keyPick(page: Page, row: string, entry: string | RegExp, shown?: string) {
-  await tabTo(page, control(page, 'button', row));
+  await tabTo(page, control(page, 'combobox', row));
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', { name: row, exact: true });
   await expect(sheet).toBeVisible();
@@ -68,7 +68,7 @@ export async function keyPick(page: Page, row: string, entry: string | RegExp, s
  * first day of the month its calendar opens on; the field then says the day.
  */
 export async function keyPickFirstDay(page: Page, field: string) {
-  await tabTo(page, control(page, 'button', field));
+  await tabTo(page, control(page, 'combobox', field));
   await page.keyboard.press('Enter');
   const calendar = page.getByRole('dialog', { name: field, exact: true });
   await expect(calendar).toBeVisible();

@@ -231,11 +231,11 @@ export async function signInAbroad(
  */
 export function valueRow(page: Page, label: string, shown: RegExp = /.+/): Locator {
   const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return page.getByRole('button', { name: new RegExp(`^${escaped}(, ${shown.source})?$`) });
+  return page.getByRole('combobox', { name: new RegExp(`^${escaped}(, ${shown.source})?$`) });
 }
 
 /** A pick row or date field `label` that shows a "DD/MM/YYYY" day. */
 export function dayRow(page: Page, label: string): Locator {
   const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return page.getByRole('button', { name: new RegExp(`^${escaped}, \\d{2}/\\d{2}/\\d{4}$`) });
+  return page.getByRole('combobox', { name: new RegExp(`^${escaped}, \\d{2}/\\d{2}/\\d{4}$`) });
 }

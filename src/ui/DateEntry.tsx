@@ -49,6 +49,7 @@ export function DateEntry({
         error={error}
         disabled={disabled}
         style={style}
+        expanded={open !== undefined}
         onPress={() => {
           if (disabled) return;
           setOpen(bounds ? bounds() : { minDate, maxDate });

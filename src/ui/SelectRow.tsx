@@ -1,11 +1,18 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import { AppColors, themeColor } from './AppTheme';
-import { fieldNameProps } from './fieldName';
+import { fieldNameProps, isRequiredLabel, pickFieldRole } from './fieldName';
+import { keyActivation } from './keyActivation';
 import { ChevronIcon } from './icons';
-import type { SheetEntry, SheetValue } from './SelectionSheet';
+import {
+  getSheetState,
+  SELECTION_SHEET_ID,
+  useSheetState,
+  type SheetEntry,
+  type SheetValue,
+} from './SelectionSheet';
 
 export interface SelectRowProps {
   label?: string;
@@ -22,6 +29,8 @@ export interface SelectRowProps {
   testID?: string;
   /** Id of the element that describes the row (its message). */
   describedBy?: string;
+  /** The row must be filled; by default when its label ends in "*". */
+  required?: boolean;
 }
 
 /** True when the value counts as chosen (none and empty text do not). */
@@ -57,7 +66,18 @@ export function SelectRow({
   style,
   testID,
   describedBy,
+  required,
 }: SelectRowProps) {
+  const sheet = useSheetState();
+  // The opening of the sheet this row asked for, to say while it shows.
+  const [opened, setOpened] = useState<number | undefined>(undefined);
+  const expanded =
+    pickerOpened ??
+    (opened !== undefined && sheet.position !== 'closed' && sheet.opening === opened);
+  const press = () => {
+    onPress?.();
+    setOpened(getSheetState().opening);
+  };
   const chosen = hasPickerValue(pickerValue);
   const shown = chosen ? chosenLabel(items, pickerValue) : label;
   const labelColour = error
@@ -69,13 +89,19 @@ export function SelectRow({
   const thick = chosen || pickerOpened === true;
   return (
     <Pressable
-      accessibilityRole="button"
+      {...pickFieldRole({
+        required: required ?? isRequiredLabel(label),
+        expanded,
+        controls: SELECTION_SHEET_ID,
+      })}
       {...fieldNameProps(label, chosen ? shown : undefined)}
       aria-describedby={describedBy}
       accessibilityState={{ disabled, expanded: pickerOpened }}
-      aria-expanded={pickerOpened}
       disabled={disabled}
-      onPress={() => onPress?.()}
+      onPress={press}
+      {...keyActivation(() => {
+        if (!disabled) press();
+      }, [' '])}
       style={[styles.wrap, style]}
       testID={testID}
     >

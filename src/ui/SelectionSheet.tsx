@@ -62,6 +62,9 @@ export interface ResolvedSheetOptions {
   maxDate: DayInput | null | undefined;
 }
 
+/** The id of the open sheet's dialog, which the row that opened it points at. */
+export const SELECTION_SHEET_ID = 'selection-sheet';
+
 /** Resting positions: closed, a quarter of the screen height, 70 % of it. */
 export type SheetPosition = 'closed' | 'quarter' | 'full';
 export const SHEET_POSITIONS: readonly SheetPosition[] = ['closed', 'quarter', 'full'];

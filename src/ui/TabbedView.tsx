@@ -69,7 +69,7 @@ function TabBar({
             aria-selected={selected}
             aria-controls={panelId(base, route.key)}
             nativeID={tabId(base, route.key)}
-            focusable={selected}
+            tabIndex={selected ? 0 : -1}
             onPress={choose}
             {...keyActivation(choose, [' '])}
             style={[

@@ -52,6 +52,7 @@ export function FormDateField<T extends FieldValues>({
         value={day ? formatDay(day) : undefined}
         error={bound.invalid}
         describedBy={bound.message ? fieldMessageId(name) : undefined}
+        expanded={open}
         onPress={() => setOpen(true)}
       />
       <FieldMessage name={name} message={bound.message} />

@@ -10,6 +10,7 @@ import { DateCalendar } from '../DateCalendar';
 import { useModalFocus } from '../modalFocus';
 import {
   closeBottomSheet,
+  SELECTION_SHEET_ID,
   SHEET_POSITIONS,
   setSheetPosition,
   useSheetState,
@@ -128,6 +129,7 @@ export default function SheetPanel() {
         <View
           ref={bodyRef}
           style={styles.body}
+          nativeID={SELECTION_SHEET_ID}
           role={open ? 'dialog' : undefined}
           aria-modal={open ? true : undefined}
           aria-label={open ? options.title : undefined}
