@@ -366,7 +366,9 @@ test('the request details: the tabs are one stop, the arrows move, Enter and Spa
   );
   for (let i = 0; i < 6; i += 1) {
     await page.keyboard.press('Tab');
-    await expect(page.locator(':focus')).not.toHaveAccessibleName('Documentazione Attestato');
+    expect(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
+    ).not.toBe('Documentazione Attestato');
   }
   await tabTo(page, history, { back: true });
   await page.keyboard.press('ArrowLeft');

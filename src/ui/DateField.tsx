@@ -21,6 +21,8 @@ export interface DateFieldProps {
   required?: boolean;
   /** Its calendar dialog is showing. */
   expanded?: boolean;
+  /** The id of that dialog. */
+  controls?: string;
 }
 
 /** A row with a calendar drawing, the label and, under it, the chosen date. */
@@ -34,13 +36,14 @@ export function DateField({
   describedBy,
   required,
   expanded = false,
+  controls,
 }: DateFieldProps) {
   const colour = error ? 'red' : disabled ? 'secondgrey' : 'labelgray';
   const line = error ? AppColors.red : disabled ? AppColors.lightline : AppColors.secondgrey;
   const shown = typeof value === 'string' && value !== '' ? value : undefined;
   return (
     <Pressable
-      {...pickFieldRole({ required: required ?? isRequiredLabel(label), expanded })}
+      {...pickFieldRole({ required: required ?? isRequiredLabel(label), expanded, controls })}
       {...fieldNameProps(label, shown)}
       aria-describedby={describedBy}
       accessibilityState={{ disabled }}

@@ -67,6 +67,8 @@ function SheetContent({ options }: { options: ResolvedSheetOptions }) {
   }
 }
 
+/** The sheet's name when the opening gives no title. */
+export const SHEET_NAME = 'Selezione';
 export const ENLARGE_LABEL = 'Ingrandisci';
 export const REDUCE_LABEL = 'Riduci';
 
@@ -132,7 +134,7 @@ export default function SheetPanel() {
           nativeID={SELECTION_SHEET_ID}
           role={open ? 'dialog' : undefined}
           aria-modal={open ? true : undefined}
-          aria-label={open ? options.title : undefined}
+          aria-label={open ? (options.title ?? SHEET_NAME) : undefined}
         >
           {open ? <SheetControls full={position === 'full'} /> : null}
           {open ? <SheetContent key={opening} options={options} /> : null}
