@@ -11,7 +11,7 @@ export async function openExemptions(page: Page) {
 }
 
 export async function chooseKind(page: Page, label: 'Esonero' | 'Esenzione') {
-  await page.getByRole('button', { name: /^(Tipologia di richiesta|Esonero|Esenzione)$/ }).click();
+  await valueRow(page, 'Tipologia di richiesta').click();
   await page.getByRole('radio', { name: label, exact: true }).click();
   await expect(page.getByRole('radio', { name: label, exact: true })).toHaveCount(0);
 }
