@@ -4,6 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yFindings } from './axe';
+import { chooseKind, openExemptions } from './exemptions';
 import { demo, resetSandbox, storeSession } from './support';
 
 const ABROAD_LINK = /Accesso riservato ai professionisti residenti all'estero/;
@@ -408,4 +409,57 @@ test('the selection sheet at 200 % zoom: a dialog named by its row, enlarged by 
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expect(row).toBeFocused();
+});
+
+test('a focus ring of 2 px in the primary blue on controls reached by keyboard, none on a heading focused on arrival', async ({
+  page,
+}) => {
+  await storeSession(page, demo.abroad);
+  await page.goto('/');
+  const heading = page.getByRole('heading', { name: 'Partecipazione ECM', level: 1 });
+  await expect(heading).toBeFocused();
+  const ring = (locator: Locator) =>
+    locator.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+    });
+  expect((await ring(heading)).startsWith('none')).toBe(true);
+  const menu = page.getByRole('button', { name: 'Menu' });
+  await tabTo(page, menu, { back: true });
+  expect(await ring(menu)).toBe('solid 2px rgb(0, 102, 204)');
+  const row = page.getByRole('combobox', { name: 'Triennio, 2026-2028' });
+  await tabTo(page, row);
+  expect(await ring(row)).toBe('solid 2px rgb(0, 102, 204)');
+});
+
+test('the waiver reasons: each group named apart, arrows and Space choose; the period says it is required', async ({
+  page,
+}) => {
+  await storeSession(page, demo.sparse);
+  await page.goto('/');
+  await openExemptions(page);
+  await chooseKind(page, 'Esenzione');
+  const sections = page.getByRole('button', { name: 'Seleziona motivazione' });
+  const count = await sections.count();
+  expect(count).toBeGreaterThan(1);
+  for (let i = 0; i < count; i += 1) await sections.nth(i).click();
+  const groups = page.getByRole('radiogroup');
+  await expect(groups).toHaveCount(count);
+  const names = await groups.evaluateAll((all) => all.map((g) => g.getAttribute('aria-label')));
+  expect(new Set(names).size).toBe(count);
+  expect(names.every((name) => name?.startsWith('Seleziona motivazione, '))).toBe(true);
+
+  const first = groups.first().getByRole('radio').first();
+  await tabTo(page, first);
+  await page.keyboard.press('ArrowDown');
+  const second = groups.first().getByRole('radio').nth(1);
+  await expect(second).toBeFocused();
+  await page.keyboard.press(' ');
+  await expect(second).toHaveAttribute('aria-checked', 'true');
+
+  await page.getByRole('radio', { name: 'Congedo parentale' }).click();
+  await page.getByRole('button', { name: 'Invia richiesta' }).click();
+  const period = page.getByRole('button', { name: /^Data inizio e fine \*$/ });
+  await expect(period).toHaveAccessibleDescription('Campo obbligatorio');
+  await expectNoSeriousA11yFindings(page, 'waiver reasons and the period in error');
 });
