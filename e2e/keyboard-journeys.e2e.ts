@@ -260,7 +260,7 @@ test('by keyboard alone: a new dossier in four steps', async ({ page, request })
       await page.keyboard.press('ArrowDown');
       await page.keyboard.press(' ');
       await expect(focused(page)).not.toBeChecked();
-      await expectAnnounced(page, '* Massimo 2 obiettivi selezionabile');
+      await expectAnnounced(page, 'Puoi selezionare al massimo 2 obiettivi');
     }
     await expect(sheet.getByRole('checkbox', { checked: true })).toHaveCount(count);
     await page.keyboard.press('Escape');

@@ -7,7 +7,14 @@ import { AppColors } from '../AppTheme';
 import { CheckMarkIcon } from '../icons';
 import { keyActivation } from '../keyActivation';
 import { useArrowKeys } from '../modalFocus';
-import { entryKey, isOverLimit, isSelected, overLimitMessage, toggleEntry } from '../multiChoice';
+import {
+  entryKey,
+  isOverLimit,
+  isSelected,
+  overLimitMessage,
+  refusedTickMessage,
+  toggleEntry,
+} from '../multiChoice';
 import type { SheetEntry } from '../SelectionSheet';
 
 export interface LimitedMultiChoiceListProps {
@@ -19,8 +26,8 @@ export interface LimitedMultiChoiceListProps {
 
 /**
  * Tick boxes with a maximum; more than `refValue` ticked shows the red over-limit
- * message, and so does a tick refused because the maximum is reached, so that it
- * is announced.
+ * message; a tick refused because the maximum is reached says so in the same
+ * live region, so that it is announced.
  */
 export function LimitedMultiChoiceList({
   data,
@@ -40,7 +47,11 @@ export function LimitedMultiChoiceList({
   const over = isOverLimit(selection, refValue);
   const tickColour = over ? AppColors.red : AppColors.blue;
   const message =
-    (over || refused) && typeof refValue === 'number' ? overLimitMessage(refValue) : undefined;
+    over && typeof refValue === 'number'
+      ? overLimitMessage(refValue)
+      : refused
+        ? refusedTickMessage(refValue)
+        : undefined;
   return (
     <View ref={groupRef} style={styles.group}>
       <View aria-live="polite" accessibilityLiveRegion="polite" style={styles.live}>
