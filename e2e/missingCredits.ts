@@ -69,7 +69,9 @@ export async function pickDay(page: Page, label: string, text: string) {
   }
   await inDialog(String(day)).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(button(page, `${label}, ${text}`)).toContainText(text);
+  await expect(
+    page.getByRole('combobox', { name: `${label}, ${text}`, exact: true }),
+  ).toContainText(text);
 }
 
 export async function fillStep1(page: Page) {
