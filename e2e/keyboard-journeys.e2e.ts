@@ -12,6 +12,7 @@ import {
   control,
   expectAnnounced,
   expectFocusOn,
+  expectOneMain,
   focused,
   keyPick,
   keyPickFirstDay,
@@ -97,6 +98,7 @@ test('by keyboard alone: an individual credit for a publication, from the menu t
 }) => {
   await openByKeyboard(page, demo.abroad, 'Crediti individuali');
   await expect(focused(page)).toHaveRole('heading');
+  await expectOneMain(page);
 
   await keyPick(page, 'Tipologia di credito', 'Pubblicazione', 'Pubblicazione');
   await expectNoSeriousA11yFindings(page, 'publication form by keyboard');
@@ -124,6 +126,7 @@ test('by keyboard alone: an individual credit for a publication, from the menu t
     }),
   ).toBeVisible();
   await expect(focused(page)).toHaveRole('heading');
+  await expectOneMain(page);
   await expectNoSeriousA11yFindings(page, 'publication confirmation by keyboard');
 
   const acceptance = page.getByRole('checkbox', {
@@ -231,6 +234,7 @@ test('by keyboard alone: a new dossier in four steps', async ({ page, request })
 
   const heading = page.getByRole('heading', { name: CREATE_TITLE, level: 1 });
   await expect(heading).toBeFocused();
+  await expectOneMain(page);
   // the heading is a heading alone, no button around it
   await expect(page.getByRole('button', { name: CREATE_TITLE })).toHaveCount(0);
 

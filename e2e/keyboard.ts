@@ -94,3 +94,17 @@ export async function keyPress(page: Page, name: string, { back = false } = {}) 
   await tabTo(page, target, { back });
   await page.keyboard.press('Enter');
 }
+
+/** The page has one `main` region outside what is inert or hidden (the screen on top). */
+export async function expectOneMain(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          Array.from(document.querySelectorAll('main, [role="main"]')).filter(
+            (element) => !element.closest('[inert], [aria-hidden="true"]'),
+          ).length,
+      ),
+    )
+    .toBe(1);
+}
