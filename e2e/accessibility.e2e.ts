@@ -4,6 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yFindings } from './axe';
+import { chooseKind, openExemptions } from './exemptions';
 import { demo, resetSandbox, storeSession } from './support';
 
 const ABROAD_LINK = /Accesso riservato ai professionisti residenti all'estero/;
@@ -117,7 +118,7 @@ test('the period sheet: arrows move between periods, Escape closes it and the fo
     if (request.url().includes('/api/partecipazioneEcm')) periodRequests.push(request.url());
   });
   await page.goto('/');
-  const row = page.getByRole('button', { name: 'Triennio 2026-2028' });
+  const row = page.getByRole('combobox', { name: 'Triennio, 2026-2028' });
   await expect(row).toBeVisible();
   await tabTo(page, row);
   await page.keyboard.press('Enter');
@@ -215,7 +216,7 @@ test('the dossier, request and profile screens: their own page name, one top hea
   await expect(page.getByText(/^Obbligo formativo triennio /)).toBeVisible();
 
   await openFromMenu(page, 'Dossier formativi individuali');
-  await page.getByRole('button', { name: 'Triennio' }).click();
+  await page.getByRole('combobox', { name: 'Triennio' }).click();
   await page.getByRole('radio', { name: '2023-2025' }).click();
   const dossier = page.getByRole('button', { name: '802 10/01/2023 Corrente' });
   await dossier.click();
@@ -321,4 +322,144 @@ test('the later dialogs close by Escape: the move confirmation and the cancel qu
   await expect(question).toHaveCount(0);
   // Escape is "Cancella": what was typed stays
   await expect(code).toHaveValue('2291-160310');
+});
+
+test('the request details: the tabs are one stop, the arrows move, Enter and Space choose, the hidden page is out of reach', async ({
+  page,
+}) => {
+  await storeSession(page, demo.resident);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Lista richieste' }).click();
+  await page.getByRole('button', { name: /^RIC-2025-010233/ }).click();
+  await expect(page.getByText(/^Visualizza richiesta RIC-2025-010233 - /)).toBeVisible();
+
+  const info = page.getByRole('tab', { name: 'Informazioni' });
+  const history = page.getByRole('tab', { name: 'Storico' });
+  await expect(page.getByRole('tablist')).toHaveCount(1);
+  await tabTo(page, info);
+  await expect(info).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tabpanel', { name: 'Informazioni' })).toBeVisible();
+  // one stop: Tab leaves the bar for the page shown
+  await page.keyboard.press('Tab');
+  await expect(history).not.toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(info).toBeFocused();
+
+  await page.keyboard.press('ArrowRight');
+  await expect(history).toBeFocused();
+  await expect(info).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Home');
+  await expect(info).toBeFocused();
+  await page.keyboard.press('End');
+  await expect(history).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(history).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tabpanel', { name: 'Storico' })).toBeVisible();
+  await expect(page.getByText('segreteria.omceo.roma').first()).toBeVisible();
+  // the page not shown is inert: its document button is not reached
+  const documentButton = page.getByRole('button', {
+    name: 'Documentazione Attestato',
+    includeHidden: true,
+  });
+  expect(await documentButton.evaluate((element) => element.closest('[inert]') !== null)).toBe(
+    true,
+  );
+  for (let i = 0; i < 6; i += 1) {
+    await page.keyboard.press('Tab');
+    expect(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
+    ).not.toBe('Documentazione Attestato');
+  }
+  await tabTo(page, history, { back: true });
+  await page.keyboard.press('ArrowLeft');
+  await expect(info).toBeFocused();
+  await page.keyboard.press(' ');
+  await expect(info).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(() => documentButton.evaluate((element) => element.closest('[inert]') !== null))
+    .toBe(false);
+  await expectNoSeriousA11yFindings(page, 'request details tabs by keyboard');
+});
+
+test('the selection sheet at 200 % zoom: a dialog named by its row, enlarged by its button, nothing behind it reachable', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 206, height: 457 });
+  await storeSession(page, demo.abroad);
+  await page.goto('/');
+  const row = page.getByRole('combobox', { name: 'Triennio, 2026-2028' });
+  await tabTo(page, row);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Triennio' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toHaveAttribute('aria-modal', 'true');
+  // what lies behind it is inert
+  expect(
+    await page
+      .getByRole('button', { name: 'Menu', exact: true, includeHidden: true })
+      .evaluate((element) => element.closest('[inert]') !== null),
+  ).toBe(true);
+  const before = (await sheet.boundingBox())?.height ?? 0;
+  await tabTo(page, sheet.getByRole('button', { name: 'Ingrandisci' }), { back: true });
+  await page.keyboard.press('Enter');
+  await expect(sheet.getByRole('button', { name: 'Riduci' })).toBeFocused();
+  await expect.poll(async () => (await sheet.boundingBox())?.height ?? 0).toBeGreaterThan(before);
+  await expectNoSeriousA11yFindings(page, 'period sheet enlarged');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(row).toBeFocused();
+});
+
+test('a focus ring of 2 px in the primary blue on controls reached by keyboard, none on a heading focused on arrival', async ({
+  page,
+}) => {
+  await storeSession(page, demo.abroad);
+  await page.goto('/');
+  const heading = page.getByRole('heading', { name: 'Partecipazione ECM', level: 1 });
+  await expect(heading).toBeFocused();
+  const ring = (locator: Locator) =>
+    locator.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+    });
+  expect((await ring(heading)).startsWith('none')).toBe(true);
+  const menu = page.getByRole('button', { name: 'Menu' });
+  await tabTo(page, menu, { back: true });
+  expect(await ring(menu)).toBe('solid 2px rgb(0, 102, 204)');
+  const row = page.getByRole('combobox', { name: 'Triennio, 2026-2028' });
+  await tabTo(page, row);
+  expect(await ring(row)).toBe('solid 2px rgb(0, 102, 204)');
+});
+
+test('the waiver reasons: each group named apart, arrows and Space choose; the period says it is required', async ({
+  page,
+}) => {
+  await storeSession(page, demo.sparse);
+  await page.goto('/');
+  await openExemptions(page);
+  await chooseKind(page, 'Esenzione');
+  const sections = page.getByRole('button', { name: 'Seleziona motivazione' });
+  const count = await sections.count();
+  expect(count).toBeGreaterThan(1);
+  for (let i = 0; i < count; i += 1) await sections.nth(i).click();
+  const groups = page.getByRole('radiogroup');
+  await expect(groups).toHaveCount(count);
+  const names = await groups.evaluateAll((all) => all.map((g) => g.getAttribute('aria-label')));
+  expect(new Set(names).size).toBe(count);
+  expect(names.every((name) => name?.startsWith('Seleziona motivazione, '))).toBe(true);
+
+  const first = groups.first().getByRole('radio').first();
+  await tabTo(page, first);
+  await page.keyboard.press('ArrowDown');
+  const second = groups.first().getByRole('radio').nth(1);
+  await expect(second).toBeFocused();
+  await page.keyboard.press(' ');
+  await expect(second).toHaveAttribute('aria-checked', 'true');
+
+  await page.getByRole('radio', { name: 'Congedo parentale' }).click();
+  await page.getByRole('button', { name: 'Invia richiesta' }).click();
+  const period = page.getByRole('button', { name: /^Data inizio e fine \*$/ });
+  await expect(period).toHaveAccessibleDescription('Campo obbligatorio');
+  await expectNoSeriousA11yFindings(page, 'waiver reasons and the period in error');
 });

@@ -1,10 +1,11 @@
 // Accessibility check for the journeys: axe-core over the page as it stands,
-// against WCAG 2.0/2.1/2.2 A and AA. A serious or critical finding fails the
-// journey with a readable list; minor and moderate ones are left to review.
+// against WCAG 2.0/2.1/2.2 A and AA and axe's best practices. A serious or
+// critical finding of either fails the journey with a readable list; minor and
+// moderate ones are left to review.
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
 type Finding = {
@@ -83,7 +84,7 @@ async function settleAnimations(page: Page): Promise<void> {
  */
 export async function expectNoSeriousA11yFindings(page: Page, label: string): Promise<void> {
   await settleAnimations(page);
-  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
   const serious = results.violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
   expect(
     serious.length,

@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yFindings } from './axe';
-import { demo, resetSandbox, storeSession } from './support';
+import { demo, resetSandbox, storeSession, valueRow } from './support';
 
 async function openComponentsScreen(page: Page) {
   await storeSession(page, demo.resident);
@@ -19,7 +19,7 @@ test.beforeEach(async () => {
 
 test('single choice: a pick closes the sheet and shows in the row', async ({ page }) => {
   await openComponentsScreen(page);
-  const row = page.getByRole('button', { name: 'Tipologia di richiesta' });
+  const row = page.getByRole('combobox', { name: 'Tipologia di richiesta' });
   await row.click();
   const esonero = page.getByRole('radio', { name: 'Esonero' });
   await expect(esonero).toHaveAttribute('aria-checked', 'false');
@@ -40,7 +40,7 @@ test('single choice: a pick closes the sheet and shows in the row', async ({ pag
 
 test('multiple choice: a fourth tick is refused at the maximum of three', async ({ page }) => {
   await openComponentsScreen(page);
-  await page.getByRole('button', { name: 'Seleziona un obiettivo' }).click();
+  await page.getByRole('combobox', { name: 'Seleziona un obiettivo' }).click();
   const boxes = page.getByRole('checkbox', {
     name: /Linee guida|Documentazione|Appropriatezza|Etica/,
   });
@@ -66,7 +66,7 @@ test('calendar in its dialog: a day before the bound is refused, an allowed day 
   page,
 }) => {
   await openComponentsScreen(page);
-  await page.getByRole('button', { name: 'Data di inizio *' }).click();
+  await page.getByRole('combobox', { name: 'Data di inizio *' }).click();
   await expect(page.getByRole('button', { name: /^[A-Z]+ \d{4}$/ })).toBeVisible();
   await expectNoSeriousA11yFindings(page, 'calendar dialog, days');
 
@@ -86,7 +86,9 @@ test('calendar in its dialog: a day before the bound is refused, an allowed day 
 
   await page.getByRole('button', { name: '15', exact: true }).click();
   await expect(page.getByText('GENNAIO 2014')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Data di inizio *' })).toContainText('15/01/2014');
+  await expect(page.getByRole('combobox', { name: 'Data di inizio *' })).toContainText(
+    '15/01/2014',
+  );
 });
 
 test('the kit page passes axe; the check box answers Space and a press on its label', async ({
@@ -109,16 +111,16 @@ test('the kit page passes axe; the check box answers Space and a press on its la
   await page.getByText('Dichiaro che quanto indicato corrisponde al vero').click();
   await expect(box).toHaveAttribute('aria-checked', 'false');
 
-  await page.getByRole('button', { name: 'Tipologia di richiesta' }).click();
+  await page.getByRole('combobox', { name: 'Tipologia di richiesta' }).click();
   await expect(page.getByRole('radio', { name: 'Esonero' })).toBeVisible();
   await expectNoSeriousA11yFindings(page, 'single-choice sheet');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('radio')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Data di inizio *' }).click();
+  await page.getByRole('combobox', { name: 'Data di inizio *' }).click();
   await expect(page.getByRole('dialog', { name: 'Data di inizio *' })).toBeVisible();
   await expectNoSeriousA11yFindings(page, 'calendar dialog');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Data di inizio *', exact: true })).toBeFocused();
+  await expect(valueRow(page, 'Data di inizio *')).toBeFocused();
 });

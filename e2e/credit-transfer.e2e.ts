@@ -21,7 +21,7 @@ test('a participation is moved once, even on a double press, and leaves the list
   await expect(row).toBeVisible();
   await expect(page.getByText(/vedi altro/)).toBeVisible();
   await expectNoSeriousA11yFindings(page, 'credit transfer');
-  await page.getByRole('button', { name: /^Triennio/ }).click();
+  await page.getByRole('combobox', { name: /^Triennio/ }).click();
   await expect(page.getByRole('radio').first()).toBeVisible();
   await expectNoSeriousA11yFindings(page, 'transfer period sheet');
   await page.keyboard.press('Escape');

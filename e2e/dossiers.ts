@@ -3,7 +3,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yFindings } from './axe';
-import { demo, storeSession } from './support';
+import { demo, storeSession, valueRow } from './support';
 
 export const LIST_TITLE = 'Dossier formativi individuali';
 export const CREATE_TITLE = 'Crea nuovo dossier individuale';
@@ -17,7 +17,7 @@ export async function openList(page: Page) {
 }
 
 export async function choosePeriod(page: Page, label: string) {
-  await page.getByRole('button', { name: 'Triennio' }).click();
+  await page.getByRole('combobox', { name: 'Triennio' }).click();
   await page.getByRole('radio', { name: label }).click();
 }
 
@@ -26,12 +26,12 @@ export async function choosePeriod(page: Page, label: string) {
  * with `check`, both sheets are checked with axe while open.
  */
 export async function fillArea(page: Page, share: string, count: number, check?: string) {
-  await page.getByRole('button', { name: 'Seleziona un obbiettivo *' }).click();
+  await page.getByRole('combobox', { name: 'Seleziona un obbiettivo *' }).click();
   await expect(page.getByRole('radio', { name: share, exact: true })).toBeVisible();
   if (check) await expectNoSeriousA11yFindings(page, `${check}: share sheet`);
   await page.getByRole('radio', { name: share, exact: true }).click();
   await expect(page.getByRole('button', { name: 'Avanti' })).toBeDisabled();
-  await page.getByRole('button', { name: 'Seleziona un obiettivo', exact: true }).click();
+  await valueRow(page, 'Seleziona un obiettivo').click();
   const boxes = page.getByRole('checkbox');
   await expect(boxes.first()).toBeVisible();
   if (check) await expectNoSeriousA11yFindings(page, `${check}: objective sheet`);

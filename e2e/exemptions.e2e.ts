@@ -11,7 +11,7 @@ import {
   postsOfExemptions,
   section,
 } from './exemptions';
-import { demo, injectFault, resetSandbox, storeSession } from './support';
+import { demo, injectFault, resetSandbox, storeSession, valueRow } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -21,7 +21,7 @@ test('an annual exemption is filed once and found in the requests', async ({ pag
   await storeSession(page, demo.sparse);
   await page.goto('/');
   await openExemptions(page);
-  await page.getByRole('button', { name: 'Tipologia di richiesta', exact: true }).click();
+  await valueRow(page, 'Tipologia di richiesta').click();
   await expect(page.getByRole('radio', { name: 'Esonero', exact: true })).toBeVisible();
   await expectNoSeriousA11yFindings(page, 'exemption kind sheet');
   await page.keyboard.press('Escape');
@@ -31,7 +31,7 @@ test('an annual exemption is filed once and found in the requests', async ({ pag
   await page.getByRole('radio', { name: 'Frequenza di dottorato di ricerca' }).click();
   await expect(page.getByText(/^L'esonero di durata annuale/)).toBeVisible();
   await section(page, 'Data esonero').click();
-  await page.getByRole('button', { name: 'Scegli anno', exact: true }).click();
+  await valueRow(page, 'Scegli anno').click();
   await expect(page.getByRole('radio', { name: '2019', exact: true })).toBeVisible();
   await expectNoSeriousA11yFindings(page, 'exemption year sheet');
   await page.getByRole('radio', { name: '2019', exact: true }).click();
@@ -45,7 +45,7 @@ test('an annual exemption is filed once and found in the requests', async ({ pag
   await acceptAndSend(page);
   await expectNoSeriousA11yFindings(page, 'completion window');
   await page.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('button', { name: 'Tipologia di richiesta' })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Tipologia di richiesta' })).toBeVisible();
   await expect(section(page, 'Durata annuale')).toHaveCount(0);
   expect(await postsOfExemptions(request)).toHaveLength(1);
 
@@ -92,5 +92,5 @@ test('a waiver with its dates is filed; a refusal shows under the start date unt
   await page.getByRole('button', { name: 'Invia richiesta' }).click();
   await acceptAndSend(page);
   await page.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('button', { name: 'Tipologia di richiesta' })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Tipologia di richiesta' })).toBeVisible();
 });

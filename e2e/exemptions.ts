@@ -2,7 +2,7 @@
 // its sections, the calendars, the declaration sent, the POSTs in the call log.
 import { expect, type Page } from '@playwright/test';
 
-import { registryCalls } from './support';
+import { dayRow, registryCalls, valueRow } from './support';
 
 export async function openExemptions(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).click();
@@ -11,7 +11,7 @@ export async function openExemptions(page: Page) {
 }
 
 export async function chooseKind(page: Page, label: 'Esonero' | 'Esenzione') {
-  await page.getByRole('button', { name: /^(Tipologia di richiesta|Esonero|Esenzione)$/ }).click();
+  await valueRow(page, 'Tipologia di richiesta').click();
   await page.getByRole('radio', { name: label, exact: true }).click();
   await expect(page.getByRole('radio', { name: label, exact: true })).toHaveCount(0);
 }
@@ -20,14 +20,12 @@ export const section = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^${title}( \\*)?$`) });
 
 export async function pickFirstDay(page: Page, field: string) {
-  await page.getByRole('button', { name: field, exact: true }).click();
+  await valueRow(page, field).click();
   await page
     .getByRole('dialog', { name: field })
     .getByRole('button', { name: '1', exact: true })
     .click();
-  await expect(page.getByRole('button', { name: field, exact: true })).toContainText(
-    /\d{2}\/\d{2}\/\d{4}/,
-  );
+  await expect(dayRow(page, field)).toContainText(/\d{2}\/\d{2}\/\d{4}/);
 }
 
 export const postsOfExemptions = async (request: Parameters<typeof registryCalls>[0]) =>

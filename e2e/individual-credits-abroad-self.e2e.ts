@@ -6,7 +6,14 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yFindings } from './axe';
 import { attach, chooseKind, openIndividualCredits, pick, pickFirstDay } from './individualCredits';
-import { clearFaults, demo, registryCalls, registryRequests, resetSandbox } from './support';
+import {
+  clearFaults,
+  demo,
+  registryCalls,
+  registryRequests,
+  resetSandbox,
+  valueRow,
+} from './support';
 
 const UPLOAD = 'api/eventi/eventoFiles';
 const OBJECTIVE_27 = /^Sicurezza e igiene negli ambienti e nei luoghi di lavoro/;
@@ -20,7 +27,7 @@ test.beforeEach(async ({ request }) => {
 
 /** The entries a pick row offers; the sheet is closed again by its backdrop. */
 async function offered(page: Page, row: string): Promise<string[]> {
-  await page.getByRole('button', { name: row, exact: true }).click();
+  await valueRow(page, row).click();
   const radios = page.getByRole('radio');
   await expect(radios.first()).toBeVisible();
   const labels = await radios.allTextContents();
@@ -73,15 +80,15 @@ test('abroad: blended delivery modes, "12,5" credits, filed once and recorded as
   // the delivery modes of a blended event: asked, remembered while hidden
   const modes = ['Formazione a distanza *', 'Formazione residenziale *', 'Formazione sul campo *'];
   await pick(page, 'Tipo di formazione *', 'blended');
-  for (const mode of modes) await expect(page.getByRole('button', { name: mode })).toBeVisible();
+  for (const mode of modes) await expect(page.getByRole('combobox', { name: mode })).toBeVisible();
   await pick(page, modes[0], 'Si');
   await pick(page, modes[1], 'Si');
   await pick(page, modes[2], 'No');
   await pick(page, 'Tipo di formazione *', 'Residenziale');
-  for (const mode of modes) await expect(page.getByRole('button', { name: mode })).toHaveCount(0);
+  for (const mode of modes) await expect(page.getByRole('combobox', { name: mode })).toHaveCount(0);
   await pick(page, 'Tipo di formazione *', 'blended');
-  await expect(page.getByRole('button', { name: modes[0] })).toContainText('Si');
-  await expect(page.getByRole('button', { name: modes[2] })).toContainText('No');
+  await expect(page.getByRole('combobox', { name: modes[0] })).toContainText('Si');
+  await expect(page.getByRole('combobox', { name: modes[2] })).toContainText('No');
 
   // credits that are not a number are refused under their field
   await fillAbroad(page);
@@ -109,7 +116,7 @@ test('abroad: blended delivery modes, "12,5" credits, filed once and recorded as
   await expect(page.getByText('Inserimento Completato')).toBeVisible();
   await expectNoSeriousA11yFindings(page, 'abroad request filed');
   await page.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('button', { name: 'Tipologia di credito' })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Tipologia di credito' })).toBeVisible();
 
   const uploads = (await registryCalls(request)).filter(
     (call) => call.method === 'POST' && call.path === UPLOAD,
@@ -187,7 +194,7 @@ test('self-training: offers by enrolment, the material switching, the radiation 
   // a pick list now, emptied: no text field, no value
   await expect(page.getByRole('textbox', { name: 'Titolo materiale di lettura *' })).toHaveCount(0);
   await expect(
-    page.getByRole('button', { name: 'Titolo materiale di lettura *' }),
+    page.getByRole('combobox', { name: 'Titolo materiale di lettura *' }),
   ).not.toContainText('Appunti');
   await expect(page.getByRole('heading', { name: 'Allegati' })).toBeVisible();
   const titles = await offered(page, 'Titolo materiale di lettura *');

@@ -22,6 +22,7 @@ import {
   registryCalls,
   registryRequests,
   resetSandbox,
+  valueRow,
 } from './support';
 
 const UPLOAD_PATH = 'api/eventi/eventoFiles';
@@ -77,7 +78,7 @@ async function acceptAndSend(page: Page) {
 
 /** Back on the form host, started afresh. */
 async function expectFreshForm(page: Page) {
-  await expect(page.getByRole('button', { name: 'Tipologia di credito' })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Tipologia di credito' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Procedi' })).toHaveCount(0);
 }
 
@@ -208,7 +209,7 @@ test('a refusal returns to the form with the message under its field and every v
   const title = 'Ventilazione non invasiva: esiti a cinque anni';
   await chooseKind(page, 'Pubblicazione');
   // a publication date after today: the calendar allows it, the registry refuses it
-  await page.getByRole('button', { name: 'Data di pubblicazione *', exact: true }).click();
+  await valueRow(page, 'Data di pubblicazione *').click();
   const dates = calendar(page, 'Data di pubblicazione *');
   await dates.getByRole('button', { name: 'Mese successivo' }).click();
   await dates.getByRole('button', { name: '1', exact: true }).click();
@@ -229,7 +230,7 @@ test('a refusal returns to the form with the message under its field and every v
     page.getByText(/^L'evento non può essere successivo al \d{2}\/\d{2}\/\d{4}$/),
   ).toBeVisible();
   await expect(page.getByLabel('Titolo pubblicazione *')).toHaveValue(title);
-  await expect(page.getByRole('button', { name: 'Professione *' })).toContainText('Infermiere');
+  await expect(page.getByRole('combobox', { name: 'Professione *' })).toContainText('Infermiere');
   await expectNoSeriousA11yFindings(page, 'publication form after a refusal');
   expect((await uploads(request)).map((call) => call.status)).toEqual([400]);
   expect(

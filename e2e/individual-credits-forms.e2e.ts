@@ -17,7 +17,7 @@ import {
   pickEntry,
   pickFirstDay,
 } from './individualCredits';
-import { clearFaults, injectFault, registryCalls, resetSandbox } from './support';
+import { clearFaults, injectFault, registryCalls, resetSandbox, valueRow } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -48,7 +48,7 @@ test('publication: the chooser, every field checked on change, one confirmation 
   await expectNoSeriousA11yFindings(page, 'publication form with messages');
 
   await pickFirstDay(page, 'Data di pubblicazione *');
-  await page.getByRole('button', { name: 'Obbiettivo *', exact: true }).click();
+  await valueRow(page, 'Obbiettivo *').click();
   await expect(page.getByRole('radio', { name: OBJECTIVE_1 })).toBeVisible();
   await expectNoSeriousA11yFindings(page, 'objective sheet');
   await pickEntry(page, OBJECTIVE_1);
@@ -89,7 +89,7 @@ test('experimentation: dates bounded by each other, handed on without attachment
   await openIndividualCredits(page);
   await chooseKind(page, 'Studi e ricerche');
   await expect(page.getByRole('heading', { name: 'Allegati' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Stato contrattuale *' })).toHaveCount(0);
+  await expect(page.getByRole('combobox', { name: 'Stato contrattuale *' })).toHaveCount(0);
 
   // nothing checked before the first press
   await page.getByLabel('Descrizione sperimentazione *').fill('a');
@@ -110,7 +110,7 @@ test('experimentation: dates bounded by each other, handed on without attachment
 
   await pickFirstDay(page, 'Data di fine *');
   // the start cannot be after the end: the day after it is refused
-  await page.getByRole('button', { name: 'Data di inizio *', exact: true }).click();
+  await valueRow(page, 'Data di inizio *').click();
   const startCalendar = calendar(page, 'Data di inizio *');
   await expect(startCalendar.getByRole('button', { name: '2', exact: true })).toBeDisabled();
   await expectNoSeriousA11yFindings(page, 'calendar of a date pair');
@@ -217,7 +217,7 @@ test('research course: no day before 2020; the kind change asks first and emptie
   await expect(hours).toHaveValue('8');
 
   // the calendar does not go before 01/01/2020
-  await page.getByRole('button', { name: 'Data di inizio *', exact: true }).click();
+  await valueRow(page, 'Data di inizio *').click();
   const startCalendar = calendar(page, 'Data di inizio *');
   await startCalendar.getByRole('button', { name: /^[A-Z]+ \d{4}$/ }).click();
   await startCalendar.getByRole('button', { name: /^Scegli mese nel \d{4}$/ }).click();
@@ -228,7 +228,9 @@ test('research course: no day before 2020; the kind change asks first and emptie
   await startCalendar.getByRole('button', { name: 'Gennaio', exact: true }).click();
   await expect(startCalendar.getByRole('button', { name: 'Mese precedente' })).toBeDisabled();
   await startCalendar.getByRole('button', { name: '15', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Data di inizio *' })).toContainText('15/01/2020');
+  await expect(page.getByRole('combobox', { name: 'Data di inizio *' })).toContainText(
+    '15/01/2020',
+  );
 
   await pickFirstDay(page, 'Data di fine *');
   await pick(page, 'Obbiettivo *', OBJECTIVE_1);
@@ -261,10 +263,10 @@ test('the four common lists are loaded once, one after another, and stop at the 
     .getByRole('alertdialog', { name: 'Cambio tipologia' })
     .getByRole('button', { name: 'Conferma' })
     .click();
-  await expect(page.getByRole('button', { name: 'Tipo evento *' })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Tipo evento *' })).toBeVisible();
   // no message for a list that could not be loaded: the professions are there, the objectives are not
   await pick(page, 'Professione *', 'Infermiere');
-  await page.getByRole('button', { name: 'Obbiettivo *', exact: true }).click();
+  await valueRow(page, 'Obbiettivo *').click();
   await expect(page.getByRole('radio')).toHaveCount(0);
 
   const paths = (await registryCalls(request)).map((call) => call.path);

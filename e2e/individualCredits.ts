@@ -2,7 +2,7 @@
 // filling pick rows, dates, the professional's rows and attachments.
 import { expect, type Page } from '@playwright/test';
 
-import { demo, storeSession, type Who } from './support';
+import { dayRow, demo, storeSession, valueRow, type Who } from './support';
 
 /** An objective every professional is offered. */
 export const OBJECTIVE_1 = /^Applicazione nella pratica quotidiana dei principi/;
@@ -18,7 +18,7 @@ export async function openIndividualCredits(page: Page, who: Who = demo.abroad) 
 }
 
 export async function chooseKind(page: Page, label: string) {
-  await page.getByRole('button', { name: 'Tipologia di credito' }).click();
+  await page.getByRole('combobox', { name: 'Tipologia di credito' }).click();
   await page.getByRole('radio', { name: label, exact: true }).click();
 }
 
@@ -39,7 +39,7 @@ export async function pickEntry(page: Page, entry: string | RegExp) {
 
 /** Opens a pick row and taps an entry of the sheet. */
 export async function pick(page: Page, row: string, entry: string | RegExp) {
-  await page.getByRole('button', { name: row, exact: true }).click();
+  await valueRow(page, row).click();
   await pickEntry(page, entry);
   await expect(page.getByRole('radio')).toHaveCount(0);
 }
@@ -51,11 +51,10 @@ export function calendar(page: Page, field: string) {
 
 /** Picks the first day of the month the calendar opens on (never after today). */
 export async function pickFirstDay(page: Page, field: string) {
-  await page.getByRole('button', { name: field, exact: true }).click();
+  await valueRow(page, field).click();
   await calendar(page, field).getByRole('button', { name: '1', exact: true }).click();
-  await expect(page.getByRole('button', { name: field, exact: true })).toContainText(
-    /\d{2}\/\d{2}\/\d{4}/,
-  );
+  // the field says its label and the chosen day
+  await expect(dayRow(page, field)).toContainText(/\d{2}\/\d{2}\/\d{4}/);
 }
 
 /** Contract status (where the form has it), profession and discipline of the nurse. */

@@ -17,7 +17,7 @@ import {
   openMissingCredits,
   uploads,
 } from './missingCredits';
-import { clearFaults, injectFault, REGISTRY_BASE, resetSandbox } from './support';
+import { clearFaults, injectFault, REGISTRY_BASE, resetSandbox, valueRow } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -50,11 +50,11 @@ test('a missing participation filed end to end with its certificate', async ({ p
   await expect(page.getByLabel('Codice *', { exact: true })).toHaveValue('2291-160310');
 
   await next(page, 'Tipo di evento *');
-  await button(page, 'Data di inizio *').click();
+  await valueRow(page, 'Data di inizio *').click();
   await expectNoSeriousA11yFindings(page, 'missing credits, start-date calendar');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await button(page, 'Tipo di evento *').click();
+  await valueRow(page, 'Tipo di evento *').click();
   await expectNoSeriousA11yFindings(page, 'missing credits, event-type sheet');
   await page.getByRole('radio', { name: 'Residenziale', exact: true }).click();
   await fillStep2(page);
@@ -99,8 +99,8 @@ test('a refusal of the end date and the profession shows step 2, then step 3, wi
 
   await button(page, 'Avanti').click();
   await expect(page.getByText(FAILED)).toBeVisible();
-  await expect(button(page, 'Data di fine *')).toBeVisible();
-  await expect(button(page, 'Data di fine *')).toContainText('20/03/2016');
+  await expect(valueRow(page, 'Data di fine *')).toBeVisible();
+  await expect(valueRow(page, 'Data di fine *')).toContainText('20/03/2016');
   await expect(page.getByText('La data di fine precede la data di inizio')).toBeVisible();
   await expect(page.getByText('La professione non è tra quelle del professionista')).toHaveCount(0);
   await expectNoSeriousA11yFindings(page, 'missing credits, refused end date');
@@ -149,7 +149,7 @@ test('"Annulla" on step 2 empties step 1; on step 1 it asks first', async ({ pag
   await button(page, 'Annulla').click();
   await button(page, 'OK').click();
   await expect(page.getByLabel('Codice *', { exact: true })).toHaveValue('');
-  await expect(button(page, 'Codice accreditatore *')).not.toContainText('Regione Lazio');
+  await expect(valueRow(page, 'Codice accreditatore *')).not.toContainText('Regione Lazio');
 });
 
 test('by keyboard: a failed "Avanti" focuses the first field in error, a move the new step', async ({

@@ -2,7 +2,7 @@
 // steps filled, the certificate attached, the uploads in the call log.
 import { expect, type Page } from '@playwright/test';
 
-import { demo, registryCalls, storeSession } from './support';
+import { demo, registryCalls, storeSession, valueRow } from './support';
 
 export const UPLOAD = 'api/eventi/eventoFiles';
 export const MONTHS = [
@@ -46,14 +46,14 @@ export async function openMissingCredits(page: Page): Promise<string> {
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 export async function choose(page: Page, row: string, option: string) {
-  await button(page, row).click();
+  await valueRow(page, row).click();
   await page.getByRole('radio', { name: option, exact: true }).click();
   await expect(page.getByRole('radio')).toHaveCount(0);
 }
 
 export async function pickDay(page: Page, label: string, text: string) {
   const [day, month, year] = text.split('/').map(Number);
-  await button(page, label).click();
+  await valueRow(page, label).click();
   const dialog = page.getByRole('dialog', { name: label });
   const inDialog = (name: string) => dialog.getByRole('button', { name, exact: true });
   const title = `${MONTHS[month - 1].toUpperCase()} ${year}`;
@@ -69,7 +69,9 @@ export async function pickDay(page: Page, label: string, text: string) {
   }
   await inDialog(String(day)).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(button(page, label)).toContainText(text);
+  await expect(
+    page.getByRole('combobox', { name: `${label}, ${text}`, exact: true }),
+  ).toContainText(text);
 }
 
 export async function fillStep1(page: Page) {

@@ -20,7 +20,7 @@ function countPeriodRequests(page: Page): { years: string[] } {
 }
 
 async function choosePeriod(page: Page, label: string) {
-  await page.getByRole('button', { name: 'Triennio' }).click();
+  await page.getByRole('combobox', { name: 'Triennio' }).click();
   await page.getByRole('radio', { name: label }).click();
 }
 
@@ -55,7 +55,7 @@ test('after sign-in the summary shows the current period with the server figures
   await expect(page.getByRole('heading', { name: 'Esoneri ed esenzioni' })).toHaveCount(0);
   await expectNoSeriousA11yFindings(page, 'summary');
 
-  await page.getByRole('button', { name: 'Triennio' }).click();
+  await page.getByRole('combobox', { name: 'Triennio' }).click();
   await expect(page.getByRole('radio', { name: '2023-2025' })).toBeVisible();
   await expectNoSeriousA11yFindings(page, 'period sheet');
 });

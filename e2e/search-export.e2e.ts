@@ -78,7 +78,7 @@ test('search, a new period, the requests by state and the PDF of the period', as
   await search.click();
   await page.keyboard.type(firstCode.split(' - ')[0]);
   await expect(count).toHaveText(`1 di ${total} eventi`);
-  const periodRow = page.getByRole('button', { name: 'Triennio' });
+  const periodRow = page.getByRole('combobox', { name: 'Triennio' });
   await wheelTo(page, periodRow, -300);
   await periodRow.click();
   await page.getByRole('radio', { name: '2023-2025' }).click();

@@ -18,7 +18,7 @@ import {
   pickFirstDay,
 } from './individualCredits';
 import { button, FAILED, fillAll, openMissingCredits, PDF } from './missingCredits';
-import { demo, filedRequests, registryCalls, registryGet, storeSession } from './support';
+import { dayRow, demo, filedRequests, registryCalls, registryGet, storeSession } from './support';
 
 export const ACCEPT = 'Accetto l’autocerticazione sopra citata';
 
@@ -99,7 +99,7 @@ const individualCredits: Submission = {
   async expectFailure(page) {
     await expect(page.getByText(FAILED)).toBeVisible();
     await expect(page.getByLabel('Descrizione sperimentazione *')).toHaveValue(EXPERIMENT);
-    await expect(page.getByRole('button', { name: 'Tipo evento *' })).toContainText(
+    await expect(page.getByRole('combobox', { name: 'Tipo evento *' })).toContainText(
       'Sperimentazione clinica di fase III',
     );
     await expect(page.getByText(ETHICS.file, { exact: true })).toBeVisible();
@@ -173,16 +173,14 @@ const exemptions: Submission = {
   },
   async expectFailure(page) {
     await expect(page.getByText(FAILED)).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Tipologia di richiesta' })).toContainText(
+    await expect(page.getByRole('combobox', { name: 'Tipologia di richiesta' })).toContainText(
       'Esenzione',
     );
     await expect(page.getByRole('radio', { name: 'Congedo parentale', checked: true })).toHaveCount(
       1,
     );
     for (const field of ['Data di inizio', 'Data di fine']) {
-      await expect(page.getByRole('button', { name: field, exact: true })).toContainText(
-        /\d{2}\/\d{2}\/\d{4}/,
-      );
+      await expect(dayRow(page, field)).toContainText(/\d{2}\/\d{2}\/\d{4}/);
     }
     await expectNoSeriousA11yFindings(page, 'waiver after a failed request');
   },

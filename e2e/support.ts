@@ -1,6 +1,12 @@
 // What every journey needs: the demo users, sign-in helpers, a stored session,
 // fault injection and a reset of the sandbox registry.
-import { APIRequestContext, expect, Page, request as playwrightRequest } from '@playwright/test';
+import {
+  APIRequestContext,
+  expect,
+  Locator,
+  Page,
+  request as playwrightRequest,
+} from '@playwright/test';
 
 import { bianchi, esposito, ferri, greco, marino, rossi } from '../sandbox/data/demoUsers';
 import type { Fault } from '../sandbox/faults';
@@ -217,4 +223,19 @@ export async function signInAbroad(
   await page.getByLabel('Nome utente').fill(who.username);
   await page.getByLabel('Password', { exact: true }).fill(who.password);
   await page.getByRole('button', { name: 'Entra' }).click();
+}
+
+/**
+ * A pick row or date field by its label: its name is the label alone while it
+ * is empty, then the label, a comma and what it shows ("Data di inizio, 01/12/2026").
+ */
+export function valueRow(page: Page, label: string, shown: RegExp = /.+/): Locator {
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('combobox', { name: new RegExp(`^${escaped}(, ${shown.source})?$`) });
+}
+
+/** A pick row or date field `label` that shows a "DD/MM/YYYY" day. */
+export function dayRow(page: Page, label: string): Locator {
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('combobox', { name: new RegExp(`^${escaped}, \\d{2}/\\d{2}/\\d{4}$`) });
 }

@@ -180,7 +180,7 @@ test('the profile card closes with "Chiudi" and with Escape, back where it was o
 
 test('a sheet of up to six entries shows them all when it opens', async ({ page }) => {
   await openIndividualCredits(page);
-  await page.getByRole('button', { name: 'Tipologia di credito' }).click();
+  await page.getByRole('combobox', { name: 'Tipologia di credito' }).click();
   const radios = page.getByRole('radio');
   await expect(radios.first()).toBeVisible();
   const count = await radios.count();
@@ -194,7 +194,7 @@ test('an external page opens in a new tab; the typed form keeps its values', asy
   context,
 }) => {
   await openIndividualCredits(page);
-  await page.getByRole('button', { name: 'Tipologia di credito' }).click();
+  await page.getByRole('combobox', { name: 'Tipologia di credito' }).click();
   await page.getByRole('radio', { name: 'Studi e ricerche', exact: true }).click();
   const field = page.getByLabel('Descrizione sperimentazione *');
   await field.fill('Studio in corso');
@@ -216,7 +216,7 @@ test.describe('a wide browser window', () => {
 
   test('the content sits in a centred column', async ({ page }) => {
     await openIndividualCredits(page);
-    const row = page.getByRole('button', { name: 'Tipologia di credito' });
+    const row = page.getByRole('combobox', { name: 'Tipologia di credito' });
     const box = (await row.boundingBox())!;
     expect(box.width).toBeLessThanOrEqual(600);
     expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThan(24);

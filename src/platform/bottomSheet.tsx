@@ -14,6 +14,8 @@ export interface BottomSheetFrameProps {
   index: number;
   /** Reports the position the user dragged the sheet to. */
   onIndexChange: (index: number) => void;
+  /** Less motion: the library follows the system's setting by itself. */
+  animate?: boolean;
   children?: React.ReactNode;
 }
 

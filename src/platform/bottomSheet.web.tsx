@@ -18,6 +18,8 @@ export interface BottomSheetFrameProps {
   snapPoints: readonly (number | string)[];
   index: number;
   onIndexChange: (index: number) => void;
+  /** False: the panel moves to a resting position at once (less motion asked for). */
+  animate?: boolean;
   children?: React.ReactNode;
 }
 
@@ -58,6 +60,7 @@ export function BottomSheetFrame({
   snapPoints,
   index,
   onIndexChange,
+  animate = true,
   children,
 }: BottomSheetFrameProps) {
   const { height: windowHeight } = useWindowDimensions();
@@ -75,8 +78,12 @@ export function BottomSheetFrame({
 
   useEffect(() => {
     drag.settle(target);
-    Animated.timing(height, { toValue: target, duration: 250, useNativeDriver: false }).start();
-  }, [drag, height, target]);
+    if (animate) {
+      Animated.timing(height, { toValue: target, duration: 250, useNativeDriver: false }).start();
+    } else {
+      height.setValue(target);
+    }
+  }, [drag, height, target, animate]);
 
   const [responder] = useState(() =>
     PanResponder.create({

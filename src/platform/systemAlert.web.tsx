@@ -71,6 +71,8 @@ export function SystemAlertHost(): React.ReactElement | null {
     button.onPress?.();
   };
   const onEscape = escapeButton(current.buttons);
+  const messageId = `system-alert-message-${current.id}`;
+  // The modal layer is a dialog of its own: it bears the alert's title too.
   return (
     <Modal
       transparent
@@ -79,6 +81,7 @@ export function SystemAlertHost(): React.ReactElement | null {
       onRequestClose={() => {
         if (onEscape) choose(onEscape);
       }}
+      aria-label={current.title}
     >
       <View style={styles.backdrop}>
         <View
@@ -87,11 +90,16 @@ export function SystemAlertHost(): React.ReactElement | null {
           aria-modal
           aria-label={current.title}
           accessibilityLabel={current.title}
+          aria-describedby={current.message ? messageId : undefined}
         >
           <Text style={styles.title} role="heading" aria-level={2}>
             {current.title}
           </Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          {current.message ? (
+            <Text style={styles.message} nativeID={messageId}>
+              {current.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (
               <Pressable

@@ -27,6 +27,10 @@ export interface ActionButtonProps {
   hasVibrate?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The accessible name where more than the label tells buttons apart; it holds the label. */
+  accessibleName?: string;
+  /** Ids of the elements that describe the button (a picked file, a message). */
+  describedBy?: string;
 }
 
 const DISABLED_FILL = 'rgba(92,111,130,0.25)';
@@ -50,6 +54,8 @@ export function ActionButton({
   hasVibrate = true,
   style,
   testID,
+  accessibleName,
+  describedBy,
 }: ActionButtonProps) {
   const outlined = mode === 'outlined';
   const disabled = disabledProp || busy;
@@ -66,7 +72,8 @@ export function ActionButton({
     <Pressable
       ref={control}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibleName ?? label}
+      aria-describedby={describedBy}
       accessibilityState={{ disabled, busy }}
       aria-busy={busy || undefined}
       // a busy button is not natively disabled: it keeps the keyboard's focus

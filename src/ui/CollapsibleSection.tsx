@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useId, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -8,6 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { useReduceMotion } from '../platform/reduceMotion';
 import { AppText } from './AppText';
 import { AppColors } from './AppTheme';
 import { TriangleIcon } from './icons';
@@ -37,8 +38,14 @@ export function CollapsibleSection({
   const [mounted, setMounted] = useState(isOpend);
   const [bodyHeight, setBodyHeight] = useState<number | undefined>(undefined);
   const [progress] = useState(() => new Animated.Value(isOpend ? 1 : 0));
+  const still = useReduceMotion();
+  const messageId = `section-message-${useId()}`;
 
   useEffect(() => {
+    if (still) {
+      progress.setValue(open ? 1 : 0);
+      return undefined;
+    }
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: COLLAPSE_DURATION_MS,
@@ -49,10 +56,11 @@ export function CollapsibleSection({
       if (finished && !open) setMounted(false);
     });
     return () => animation.stop();
-  }, [open, progress]);
+  }, [open, progress, still]);
 
   const toggle = () => {
     if (!open) setMounted(true);
+    else if (still) setMounted(false);
     setOpen(!open);
   };
 
@@ -77,6 +85,7 @@ export function CollapsibleSection({
         accessibilityLabel={shownTitle}
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
+        aria-describedby={hasError ? messageId : undefined}
         onPress={toggle}
         style={styles.titleLine}
       >
@@ -84,16 +93,18 @@ export function CollapsibleSection({
           <AppText size={16} weight="700" color={colour}>
             {shownTitle}
           </AppText>
-          {hasError ? (
-            <AppText size={13} color="red">
-              Campo obbligatorio
-            </AppText>
-          ) : null}
         </View>
         <Animated.View style={{ transform: [{ rotate }] }} testID="collapsible-marker">
           <TriangleIcon color={hasError ? AppColors.red : AppColors.blue} />
         </Animated.View>
       </Pressable>
+      <View aria-live="polite" accessibilityLiveRegion="polite">
+        {hasError ? (
+          <AppText size={13} color="red" nativeID={messageId} styles={styles.message}>
+            Campo obbligatorio
+          </AppText>
+        ) : null}
+      </View>
       {mounted ? (
         <Animated.View
           style={[styles.clip, height !== undefined ? { height } : open ? null : { height: 0 }]}
@@ -117,6 +128,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   titles: { flex: 1, marginRight: 8 },
+  message: { marginTop: -8, marginBottom: 8 },
   clip: { overflow: 'hidden' },
   body: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

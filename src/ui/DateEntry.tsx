@@ -1,6 +1,6 @@
 // The date entry used by the forms: a date field that opens the calendar in a
 // dialog, within optional bounds, showing the chosen day as "DD/MM/YYYY".
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { formatDay, toDay, type CalendarDay } from './calendarDay';
@@ -41,6 +41,7 @@ export function DateEntry({
 }: DateEntryProps) {
   const [open, setOpen] = useState<{ minDate?: DayInput | null; maxDate?: DayInput | null }>();
   const day = toDay(value);
+  const dialogId = `calendar-${useId()}`;
   return (
     <>
       <DateField
@@ -49,6 +50,8 @@ export function DateEntry({
         error={error}
         disabled={disabled}
         style={style}
+        expanded={open !== undefined}
+        controls={dialogId}
         onPress={() => {
           if (disabled) return;
           setOpen(bounds ? bounds() : { minDate, maxDate });
@@ -58,6 +61,7 @@ export function DateEntry({
         visible={open !== undefined}
         onClose={() => setOpen(undefined)}
         accessibilityLabel={label}
+        nativeID={dialogId}
       >
         {open ? (
           <DateCalendar

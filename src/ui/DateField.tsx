@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { AppText } from './AppText';
 import { AppColors } from './AppTheme';
-import { fieldNameProps } from './fieldName';
+import { fieldNameProps, isRequiredLabel, pickFieldRole } from './fieldName';
+import { keyActivation } from './keyActivation';
 import { CalendarIcon } from './icons';
 
 export interface DateFieldProps {
@@ -16,6 +17,12 @@ export interface DateFieldProps {
   style?: StyleProp<ViewStyle>;
   /** Id of the element that describes the field (its message). */
   describedBy?: string;
+  /** The field must be filled; by default when its label ends in "*". */
+  required?: boolean;
+  /** Its calendar dialog is showing. */
+  expanded?: boolean;
+  /** The id of that dialog. */
+  controls?: string;
 }
 
 /** A row with a calendar drawing, the label and, under it, the chosen date. */
@@ -27,18 +34,24 @@ export function DateField({
   disabled = false,
   style,
   describedBy,
+  required,
+  expanded = false,
+  controls,
 }: DateFieldProps) {
   const colour = error ? 'red' : disabled ? 'secondgrey' : 'labelgray';
   const line = error ? AppColors.red : disabled ? AppColors.lightline : AppColors.secondgrey;
   const shown = typeof value === 'string' && value !== '' ? value : undefined;
   return (
     <Pressable
-      accessibilityRole="button"
+      {...pickFieldRole({ required: required ?? isRequiredLabel(label), expanded, controls })}
       {...fieldNameProps(label, shown)}
       aria-describedby={describedBy}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => onPress?.()}
+      {...keyActivation(() => {
+        if (!disabled) onPress?.();
+      }, [' '])}
       style={[styles.row, { borderBottomColor: line }, style]}
     >
       <View style={styles.icon}>

@@ -23,6 +23,9 @@ export interface FileFieldProps {
   /** Told the message for the field when a picked document is refused (wrong format, too large). */
   onRefused?: RefusalReceiver;
   style?: StyleProp<ViewStyle>;
+  /** The document's title where several buttons read "Scegli file": the name says it first. */
+  title?: string;
+  describedBy?: string;
 }
 
 /** An outlined upload button that lets the user pick one document. */
@@ -35,6 +38,8 @@ export function FileField({
   types,
   onRefused,
   style,
+  title,
+  describedBy,
 }: FileFieldProps) {
   return (
     <ActionButton
@@ -44,6 +49,8 @@ export function FileField({
       iconColor={iconColor}
       labelSize={16}
       style={style}
+      accessibleName={title ? `${title}, ${label}` : undefined}
+      describedBy={describedBy}
       onPress={() => {
         void pickSingleFile(takeAttestato, takeAutocertificazione, tipologia, types, onRefused);
       }}

@@ -8,6 +8,8 @@ export interface ModalDialogProps {
   /** Placement of the white box. */
   contentStyle?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** The dialog's id, for the field that opened it. */
+  nativeID?: string;
 }
 
 /**
@@ -24,6 +26,7 @@ export function ModalDialog({
   children,
   contentStyle,
   accessibilityLabel,
+  nativeID,
 }: ModalDialogProps) {
   return (
     <Modal
@@ -33,12 +36,14 @@ export function ModalDialog({
       onRequestClose={() => onClose?.()}
       statusBarTranslucent
       aria-label={accessibilityLabel}
+      nativeID={Platform.OS === 'web' ? nativeID : undefined}
     >
       <View style={styles.backdrop}>
         <View
           style={[styles.box, contentStyle]}
           {...boxRole}
           accessibilityLabel={Platform.OS === 'web' ? undefined : accessibilityLabel}
+          nativeID={Platform.OS === 'web' ? undefined : nativeID}
         >
           {children}
         </View>

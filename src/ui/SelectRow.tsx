@@ -1,11 +1,18 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import { AppColors, themeColor } from './AppTheme';
-import { fieldNameProps } from './fieldName';
+import { fieldNameProps, isRequiredLabel, pickFieldRole } from './fieldName';
+import { keyActivation } from './keyActivation';
 import { ChevronIcon } from './icons';
-import type { SheetEntry, SheetValue } from './SelectionSheet';
+import {
+  getSheetState,
+  SELECTION_SHEET_ID,
+  useSheetState,
+  type SheetEntry,
+  type SheetValue,
+} from './SelectionSheet';
 
 export interface SelectRowProps {
   label?: string;
@@ -16,13 +23,14 @@ export interface SelectRowProps {
   error?: boolean;
   nolabel?: boolean;
   labelColor?: string;
+  /** Whether the sheet this row opened is showing; leave it out where that is not followed. */
   pickerOpened?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** Id of the element that describes the row (its message). */
   describedBy?: string;
-  /** In the browser, the row's name also says the chosen entry (a period row). */
-  valueInName?: boolean;
+  /** The row must be filled; by default when its label ends in "*". */
+  required?: boolean;
 }
 
 /** True when the value counts as chosen (none and empty text do not). */
@@ -54,12 +62,22 @@ export function SelectRow({
   error = false,
   nolabel = false,
   labelColor,
-  pickerOpened = false,
+  pickerOpened,
   style,
   testID,
   describedBy,
-  valueInName = false,
+  required,
 }: SelectRowProps) {
+  const sheet = useSheetState();
+  // The opening of the sheet this row asked for, to say while it shows.
+  const [opened, setOpened] = useState<number | undefined>(undefined);
+  const expanded =
+    pickerOpened ??
+    (opened !== undefined && sheet.position !== 'closed' && sheet.opening === opened);
+  const press = () => {
+    onPress?.();
+    setOpened(getSheetState().opening);
+  };
   const chosen = hasPickerValue(pickerValue);
   const shown = chosen ? chosenLabel(items, pickerValue) : label;
   const labelColour = error
@@ -68,16 +86,22 @@ export function SelectRow({
       ? labelColor
       : 'secondgrey';
   const lineColour = error ? AppColors.red : AppColors.secondgrey;
-  const thick = chosen || pickerOpened;
+  const thick = chosen || pickerOpened === true;
   return (
     <Pressable
-      accessibilityRole="button"
-      {...fieldNameProps(label, chosen ? shown : undefined, valueInName)}
+      {...pickFieldRole({
+        required: required ?? isRequiredLabel(label),
+        expanded,
+        controls: SELECTION_SHEET_ID,
+      })}
+      {...fieldNameProps(label, chosen ? shown : undefined)}
       aria-describedby={describedBy}
       accessibilityState={{ disabled, expanded: pickerOpened }}
-      aria-expanded={pickerOpened}
       disabled={disabled}
-      onPress={() => onPress?.()}
+      onPress={press}
+      {...keyActivation(() => {
+        if (!disabled) press();
+      }, [' '])}
       style={[styles.wrap, style]}
       testID={testID}
     >
@@ -98,7 +122,10 @@ export function SelectRow({
         >
           {shown}
         </AppText>
-        <ChevronIcon up={pickerOpened} color={error ? AppColors.red : AppColors.secondgrey} />
+        <ChevronIcon
+          up={pickerOpened === true}
+          color={error ? AppColors.red : AppColors.secondgrey}
+        />
       </View>
     </Pressable>
   );

@@ -211,6 +211,19 @@ describe('limited multiple choice', () => {
     expect(getSheetState().position).toBe('full');
   });
 
+  test('a tick refused at the maximum is said in the live region, and goes with the next change', async () => {
+    renderHost();
+    await open({ renderComponent: 'CHECKBOXMULTISELECT', data: objectives, refValue: 2 });
+    for (const n of [1, 3, 5]) {
+      fireEvent.press(await screen.findByRole('checkbox', { name: `Obiettivo ${n}` }));
+    }
+    expect(ticked()).toEqual(['Obiettivo 1', 'Obiettivo 3']);
+    expect(screen.getByText('Puoi selezionare al massimo 2 obiettivi')).toBeTruthy();
+    expect(screen.queryByText('* Massimo 2 obiettivi selezionabile')).toBeNull();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Obiettivo 3' }));
+    expect(screen.queryByText('Puoi selezionare al massimo 2 obiettivi')).toBeNull();
+  });
+
   test('without refValue at most one entry, never a message', async () => {
     const onSelectionsChange = jest.fn();
     renderHost();

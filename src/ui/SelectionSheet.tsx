@@ -1,11 +1,12 @@
 // The one app-wide selection sheet: its options, its position and the two
 // operations every screen may call. The host that draws it wraps the root stack;
 // the sheet's panel and contents load the first time the sheet opens.
-import React, { Suspense, useSyncExternalStore } from 'react';
+import React, { Suspense, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CalendarDay } from './calendarDay';
 import { useComponentsLink } from './componentsLink';
+import { useInertWhile } from './modalFocus';
 import { loadSheetPanel } from './sheet/loadSheetPanel';
 
 /** The value of a list entry; its text form identifies the row. */
@@ -28,6 +29,8 @@ export type SnapPoint = number | string;
 
 export interface SheetOptions {
   renderComponent?: SheetContentName | (string & {});
+  /** The sheet's name: the label of the row that opened it. */
+  title?: string;
   snapPoints?: readonly SnapPoint[];
   data?: readonly SheetEntry[];
   /** The single current value of a single-choice list. */
@@ -45,6 +48,7 @@ export interface SheetOptions {
 /** The options of an opening, every key resolved to the caller's value or its default. */
 export interface ResolvedSheetOptions {
   renderComponent: string | undefined;
+  title: string | undefined;
   snapPoints: readonly SnapPoint[];
   data: readonly SheetEntry[] | undefined;
   isCheckedValueMultiple: SheetValue | null | undefined;
@@ -58,6 +62,9 @@ export interface ResolvedSheetOptions {
   maxDate: DayInput | null | undefined;
 }
 
+/** The id of the open sheet's dialog, which the row that opened it points at. */
+export const SELECTION_SHEET_ID = 'selection-sheet';
+
 /** Resting positions: closed, a quarter of the screen height, 70 % of it. */
 export type SheetPosition = 'closed' | 'quarter' | 'full';
 export const SHEET_POSITIONS: readonly SheetPosition[] = ['closed', 'quarter', 'full'];
@@ -68,6 +75,7 @@ const doNothing = () => {};
 export function defaultSheetOptions(): ResolvedSheetOptions {
   return {
     renderComponent: undefined,
+    title: undefined,
     snapPoints: DEFAULT_SNAP_POINTS,
     data: undefined,
     isCheckedValueMultiple: undefined,
@@ -169,11 +177,15 @@ const SheetPanel = React.lazy(loadSheetPanel);
 
 /** Host of the app-wide selection sheet, placed around the root stack. */
 export function SelectionSheetHost({ children }: { children: React.ReactNode }) {
-  const { opening } = useSheetState();
+  const { opening, position } = useSheetState();
+  const behind = useRef<View>(null);
+  useInertWhile(behind, position !== 'closed');
   useComponentsLink();
   return (
     <View style={styles.fill}>
-      {children}
+      <View ref={behind} style={styles.fill}>
+        {children}
+      </View>
       {opening > 0 ? (
         <Suspense fallback={null}>
           <SheetPanel />

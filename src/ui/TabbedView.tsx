@@ -1,12 +1,17 @@
 // Two or more pages under a tab bar: a tap on a title or a swipe changes the page.
 // The active title and the bar under it are blue, the others grey; the look of the
-// idle titles and the bar's height can be set per screen.
-import React, { useState } from 'react';
+// idle titles and the bar's height can be set per screen. By keyboard the bar is one
+// stop: Left and Right (Home, End) move between the titles, Space or Enter shows the
+// page; each page is a tab panel named by its title, and the pages not shown stay
+// out of the keyboard's and the screen reader's way.
+import React, { useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TabView, type TabRoute } from '../platform/tabView';
 import { AppText } from './AppText';
 import { AppColors } from './AppTheme';
+import { keyActivation } from './keyActivation';
+import { useArrowKeys, useInertWhile } from './modalFocus';
 
 export interface TabPage {
   key: string;
@@ -30,22 +35,30 @@ interface TabBarLook {
   barHeight: number;
 }
 
+const tabId = (base: string, key: string) => `${base}-tab-${key}`;
+const panelId = (base: string, key: string) => `${base}-panel-${key}`;
+
 function TabBar({
+  base,
   routes,
   index,
   onPress,
   look,
 }: {
+  base: string;
   routes: readonly TabRoute[];
   index: number;
   onPress: (key: string) => void;
   look: TabBarLook;
 }) {
+  const barRef = useRef<View>(null);
+  useArrowKeys(barRef, '[role="tab"]', { horizontal: true });
   return (
-    <View role="tablist" style={styles.bar}>
+    <View ref={barRef} role="tablist" style={styles.bar}>
       {routes.map((route, position) => {
         const selected = position === index;
         const title = route.title ?? '';
+        const choose = () => onPress(route.key);
         return (
           <Pressable
             key={route.key}
@@ -54,7 +67,11 @@ function TabBar({
             accessibilityLabel={title}
             accessibilityState={{ selected }}
             aria-selected={selected}
-            onPress={() => onPress(route.key)}
+            aria-controls={panelId(base, route.key)}
+            nativeID={tabId(base, route.key)}
+            tabIndex={selected ? 0 : -1}
+            onPress={choose}
+            {...keyActivation(choose, [' '])}
             style={[
               styles.tab,
               { borderBottomWidth: look.barHeight },
@@ -76,6 +93,32 @@ function TabBar({
   );
 }
 
+function TabPanel({
+  base,
+  pageKey,
+  shown,
+  children,
+}: {
+  base: string;
+  pageKey: string;
+  shown: boolean;
+  children: React.ReactNode;
+}) {
+  const panel = useRef<View>(null);
+  useInertWhile(panel, !shown);
+  return (
+    <View
+      ref={panel}
+      role="tabpanel"
+      nativeID={panelId(base, pageKey)}
+      aria-labelledby={tabId(base, pageKey)}
+      style={styles.page}
+    >
+      {children}
+    </View>
+  );
+}
+
 export function TabbedView({
   pages,
   initialIndex = 0,
@@ -85,6 +128,7 @@ export function TabbedView({
 }: TabbedViewProps) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(initialIndex);
+  const base = `tabs${useId().replace(/:/g, '')}`;
   const routes: TabRoute[] = pages.map((page) => ({ key: page.key, title: page.title }));
   const change = (next: number) => {
     setIndex(next);
@@ -97,10 +141,20 @@ export function TabbedView({
       initialLayout={{ width }}
       renderScene={({ route }) => {
         const page = pages.find((p) => p.key === route.key);
-        return <View style={styles.page}>{page?.render()}</View>;
+        return (
+          <TabPanel base={base} pageKey={route.key} shown={routes[index]?.key === route.key}>
+            {page?.render()}
+          </TabPanel>
+        );
       }}
       renderTabBar={({ jumpTo }) => (
-        <TabBar routes={routes} index={index} onPress={jumpTo} look={{ idleWeight, barHeight }} />
+        <TabBar
+          base={base}
+          routes={routes}
+          index={index}
+          onPress={jumpTo}
+          look={{ idleWeight, barHeight }}
+        />
       )}
     />
   );

@@ -2,10 +2,14 @@
 import React, { createContext, useContext } from 'react';
 
 import { AppTheme } from './AppTheme';
+import { installKitStyles } from './kitStyles';
 
 export type Theme = typeof AppTheme;
 
 const ThemeContext = createContext<Theme>(AppTheme);
+
+// Every screen is drawn inside the provider: the kit's rules (the focus ring) are in place first.
+installKitStyles();
 
 export function AppThemeProvider({
   theme = AppTheme,

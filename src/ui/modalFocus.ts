@@ -19,8 +19,26 @@ export interface ModalFocusOptions {
 
 export function useModalFocus(_options: ModalFocusOptions): void {}
 
-/** Arrow keys move the focus between the container's entries matching `selector`. */
-export function useArrowKeys(_container: RefObject<unknown>, _selector: string): void {}
+export interface ArrowKeyOptions {
+  /** Only Left and Right move (a row of tabs); otherwise all four arrows do. */
+  horizontal?: boolean;
+}
+
+/**
+ * Arrow keys move the focus between the container's entries matching `selector`,
+ * round at either end; Home and End go to the first and the last.
+ */
+export function useArrowKeys(
+  _container: RefObject<unknown>,
+  _selector: string,
+  _options?: ArrowKeyOptions,
+): void {}
+
+/**
+ * What lies behind an open layer stays out of the keyboard's and the screen
+ * reader's way; what had the focus there has it back when the layer goes.
+ */
+export function useInertWhile(_container: RefObject<unknown>, _inert: boolean): void {}
 
 /** Escape pressed anywhere while `active` (a card's close): nothing on phones. */
 export function useEscapeKey(_active: boolean, _onEscape: () => void): void {}

@@ -3,9 +3,9 @@
 // Escape closes, and on closing the focus returns to what opened the layer.
 import { useEffect, useRef, type RefObject } from 'react';
 
-import type { ModalFocusOptions } from './modalFocus';
+import type { ArrowKeyOptions, ModalFocusOptions } from './modalFocus';
 
-export type { ModalFocusOptions };
+export type { ArrowKeyOptions, ModalFocusOptions };
 
 const FOCUSABLE =
   'button:not([disabled]), a[href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -106,39 +106,76 @@ export function useModalFocus({
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn);
       // Give the focus back only when it is still inside the closed layer (or
-      // nowhere): a new screen may already have taken it.
-      const current = document.activeElement;
-      const lost = !current || current === document.body || element.contains(current);
-      if (!lost) return;
-      const back =
-        opener && opener.isConnected && shown(opener)
-          ? opener
-          : asElement(latest.current.fallbackFocus?.());
-      back?.focus();
+      // nowhere): a new screen may already have taken it. A frame later, once
+      // what lay behind the layer is no longer inert.
+      requestAnimationFrame(() => {
+        const current = document.activeElement;
+        const lost = !current || current === document.body || element.contains(current);
+        if (!lost) return;
+        const back =
+          opener && opener.isConnected && shown(opener)
+            ? opener
+            : asElement(latest.current.fallbackFocus?.());
+        back?.focus();
+      });
     };
   }, [active, container]);
 }
 
-export function useArrowKeys(container: RefObject<unknown>, selector: string): void {
+/** Where a key moves the focus among `count` entries from `at`; undefined: the key is not ours. */
+export function arrowTarget(
+  key: string,
+  at: number,
+  count: number,
+  { horizontal = false }: ArrowKeyOptions = {},
+): number | undefined {
+  const next = horizontal ? 'ArrowRight' : 'ArrowDown';
+  const previous = horizontal ? 'ArrowLeft' : 'ArrowUp';
+  if (key === next || (!horizontal && key === 'ArrowRight')) return (at + 1) % count;
+  if (key === previous || (!horizontal && key === 'ArrowLeft')) return (at - 1 + count) % count;
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return undefined;
+}
+
+export function useArrowKeys(
+  container: RefObject<unknown>,
+  selector: string,
+  options: ArrowKeyOptions = {},
+): void {
+  const horizontal = options.horizontal === true;
   useEffect(() => {
     const element = elementOf(container);
     if (!element) return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
-      const step =
-        event.key === 'ArrowDown' || event.key === 'ArrowRight'
-          ? 1
-          : event.key === 'ArrowUp' || event.key === 'ArrowLeft'
-            ? -1
-            : 0;
       const entries = Array.from(element.querySelectorAll<HTMLElement>(selector));
       const at = entries.findIndex((entry) => entry === document.activeElement);
-      if (step === 0 || at < 0) return;
+      if (at < 0) return;
+      const to = arrowTarget(event.key, at, entries.length, { horizontal });
+      if (to === undefined) return;
       event.preventDefault();
-      entries[(at + step + entries.length) % entries.length].focus();
+      entries[to].focus();
     };
     element.addEventListener('keydown', onKeyDown);
     return () => element.removeEventListener('keydown', onKeyDown);
-  }, [container, selector]);
+  }, [container, selector, horizontal]);
+}
+
+export function useInertWhile(container: RefObject<unknown>, inert: boolean): void {
+  useEffect(() => {
+    const element = elementOf(container);
+    if (!element || !inert) return undefined;
+    // What had the focus behind the layer (the row that opened it) has it back
+    // when the layer goes, unless something else took it meanwhile.
+    const active = document.activeElement;
+    const had = active instanceof HTMLElement && element.contains(active) ? active : null;
+    element.inert = true;
+    return () => {
+      element.inert = false;
+      const now = document.activeElement;
+      if (had && had.isConnected && (!now || now === document.body)) had.focus();
+    };
+  }, [container, inert]);
 }
 
 /** Escape pressed anywhere while `active` calls `onEscape` (a card's close). */

@@ -22,6 +22,12 @@ export function overLimitMessage(refValue: number): string {
   return `* Massimo ${refValue} obiettivi selezionabile`;
 }
 
+/** What a tick refused at the maximum says (the list itself stays within it). */
+export function refusedTickMessage(refValue: number | null | undefined): string {
+  const most = selectionMaximum(refValue);
+  return `Puoi selezionare al massimo ${most} ${most === 1 ? 'obiettivo' : 'obiettivi'}`;
+}
+
 export function entryKey(value: SheetValue): string {
   return String(value);
 }

@@ -9,7 +9,11 @@ import type { ScreenLayerProps } from './screenLayer';
 
 export type { ScreenLayerProps };
 
-export function ScreenLayer({ navigation, children }: ScreenLayerProps): React.ReactElement {
+export function ScreenLayer({
+  navigation,
+  children,
+  main = true,
+}: ScreenLayerProps): React.ReactElement {
   const layer = useRef<View>(null);
   useLayoutEffect(() => {
     const node = layer.current as unknown;
@@ -36,7 +40,7 @@ export function ScreenLayer({ navigation, children }: ScreenLayerProps): React.R
     };
   }, [navigation]);
   return (
-    <View ref={layer} style={styles.layer}>
+    <View ref={layer} style={styles.layer} role={main ? 'main' : undefined}>
       {children}
     </View>
   );
@@ -47,4 +51,11 @@ const styles = StyleSheet.create({ layer: { flex: 1 } });
 /** A navigator's `screenLayout`: each screen in its layer. */
 export function screenLayout(props: ScreenLayerProps): React.ReactElement {
   return <ScreenLayer {...props} />;
+}
+
+/** See screenLayer.tsx: the entries named hold stacks, whose screens are the main regions. */
+export function screenLayoutHolding(stacks: readonly string[]) {
+  return function layout(props: ScreenLayerProps): React.ReactElement {
+    return <ScreenLayer {...props} main={!stacks.includes(props.route?.name ?? '')} />;
+  };
 }

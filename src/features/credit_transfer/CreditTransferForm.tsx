@@ -78,6 +78,7 @@ export default function CreditTransferForm({ navigation }: Props) {
           pickerValue={currentMovingTimeSpan}
           onPress={() =>
             openBottomSheet({
+              title: 'Triennio',
               renderComponent: 'CHECKBOX',
               data: movingTimeSpans,
               isCheckedValueMultiple: currentMovingTimeSpan,

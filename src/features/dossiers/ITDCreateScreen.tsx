@@ -73,12 +73,10 @@ export default function ITDCreateScreen({ navigation }: Props) {
       return next;
     });
 
+  // The screen's heading stays a heading: a tap on it is a shortcut back to the
+  // first step for the pointer, which the keyboard reaches through "Annulla".
   const header = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={TITLE}
-      onPress={() => move({ type: 'titlePress' })}
-    >
+    <Pressable accessible={false} focusable={false} onPress={() => move({ type: 'titlePress' })}>
       <SectionTitle title={TITLE} />
     </Pressable>
   );

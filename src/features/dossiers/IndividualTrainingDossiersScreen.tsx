@@ -102,6 +102,7 @@ export default function IndividualTrainingDossiersScreen({ navigation }: Props) 
                 style={styles.picker}
                 onPress={() =>
                   openBottomSheet({
+                    title: 'Triennio',
                     renderComponent: 'CHECKBOX',
                     data: options,
                     isCheckedValueMultiple: shown?.value,

@@ -288,7 +288,7 @@ describe('dossier creation', () => {
     chooseObjectives(1);
     fireEvent.press(button('Avanti'));
     expect(screen.getByTestId('step-check')).toBeTruthy();
-    fireEvent.press(button('Crea nuovo dossier individuale'));
+    fireEvent.press(screen.getByRole('heading', { name: 'Crea nuovo dossier individuale' }));
     expect(screen.queryByTestId('step-check')).toBeNull();
     expect(screen.getByText('Obiettivo numero 1...')).toBeTruthy();
   });

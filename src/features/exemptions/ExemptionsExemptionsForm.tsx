@@ -54,6 +54,7 @@ export default function ExemptionsExemptionsForm({ navigation, route }: Props) {
         pickerValue={kind ?? null}
         onPress={() =>
           openBottomSheet({
+            title: 'Tipologia di richiesta',
             renderComponent: 'CHECKBOX',
             data: REQUEST_KINDS,
             isCheckedValueMultiple: kind ?? null,

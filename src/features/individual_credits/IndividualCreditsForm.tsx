@@ -119,6 +119,7 @@ export default function IndividualCreditsForm({ navigation, route }: Props) {
           pickerValue={choice.chosen ?? null}
           onPress={() =>
             openBottomSheet({
+              title: 'Tipologia di credito',
               renderComponent: 'CHECKBOX',
               data: CREDIT_KIND_OPTIONS,
               isCheckedValueMultiple: choice.chosen ?? null,

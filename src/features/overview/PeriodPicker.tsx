@@ -20,12 +20,12 @@ export function PeriodPicker({ options, chosen, onChoose, showHint }: PeriodPick
     <View style={styles.wrap}>
       <SelectRow
         label="Triennio"
-        valueInName
         items={options}
         pickerValue={chosen}
         onPress={() =>
           openBottomSheet({
             renderComponent: 'CHECKBOX',
+            title: 'Triennio',
             data: options,
             isCheckedValueMultiple: chosen,
             setCheckedValue: onChoose,

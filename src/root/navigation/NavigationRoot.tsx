@@ -26,7 +26,7 @@ import AppNavigationView from './AppNavigation';
 import { CardBar } from './CardBar';
 import { formsBundleScreen } from './loadFormsBundle';
 import { AuthStack as AuthStackView } from './SummaryStacks';
-import { screenLayout } from '../../ui/screenLayer';
+import { screenLayoutHolding } from '../../ui/screenLayer';
 import type { RootStackParamList } from '../../shared/navigation/routes';
 import { setTopLevelNavigator } from '../../shared/navigation/TopLevelNavigator';
 
@@ -78,12 +78,15 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, background: '#ffffff' },
 };
 
+/** The main navigation and the profile's stack hold stacks: their screens are the main regions. */
+const rootScreenLayout = screenLayoutHolding(['AppNavigation', 'AuthStack']);
+
 export function RootStackNavigator() {
   return (
     <RootStack.Navigator
       initialRouteName="Login"
       screenOptions={{ headerShown: false }}
-      screenLayout={screenLayout}
+      screenLayout={rootScreenLayout}
     >
       <RootStack.Screen
         name="AppNavigation"

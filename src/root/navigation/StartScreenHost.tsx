@@ -186,7 +186,9 @@ export function StartScreenHost() {
           />
         ) : (
           <>
-            <Login navigation={shell} route={lock === 'reading' ? HELD_ROUTE : START_ROUTE} />
+            <View style={styles.fill} role="main">
+              <Login navigation={shell} route={lock === 'reading' ? HELD_ROUTE : START_ROUTE} />
+            </View>
             {opening && (
               <View style={[StyleSheet.absoluteFill, styles.veil]}>
                 <LoadingIndicator />

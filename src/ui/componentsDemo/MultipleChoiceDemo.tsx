@@ -40,6 +40,7 @@ export function MultipleChoiceDemo() {
         error={overLimit}
         onPress={() =>
           openBottomSheet({
+            title: 'Seleziona un obiettivo',
             renderComponent: 'CHECKBOXMULTISELECT',
             data: OBJECTIVES,
             stepData: objectives,

@@ -18,6 +18,7 @@ export function SheetCalendarDemo() {
         mode="outlined"
         onPress={() =>
           openBottomSheet({
+            title: 'Apri calendario',
             renderComponent: 'CALENDAR',
             value: day,
             minDate: FIRST_DAY,

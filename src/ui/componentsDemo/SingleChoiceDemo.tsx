@@ -21,6 +21,7 @@ export function SingleChoiceDemo() {
         nolabel
         onPress={() =>
           openBottomSheet({
+            title: 'Tipologia di richiesta',
             renderComponent: 'CHECKBOX',
             data: REQUEST_KINDS,
             isCheckedValueMultiple: kind,

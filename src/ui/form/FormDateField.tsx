@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import { View } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
 
@@ -38,6 +38,7 @@ export function FormDateField<T extends FieldValues>({
     serverMessage,
   });
   const [open, setOpen] = useState(false);
+  const dialogId = `calendar-${useId()}`;
   const day = toDay(bound.value);
   const close = () => {
     setOpen(false);
@@ -52,10 +53,12 @@ export function FormDateField<T extends FieldValues>({
         value={day ? formatDay(day) : undefined}
         error={bound.invalid}
         describedBy={bound.message ? fieldMessageId(name) : undefined}
+        expanded={open}
+        controls={dialogId}
         onPress={() => setOpen(true)}
       />
       <FieldMessage name={name} message={bound.message} />
-      <ModalDialog visible={open} onClose={close} accessibilityLabel={label}>
+      <ModalDialog visible={open} onClose={close} accessibilityLabel={label} nativeID={dialogId}>
         <DateCalendar
           value={day ?? null}
           minDate={minDate}

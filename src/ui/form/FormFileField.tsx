@@ -6,7 +6,12 @@ import { discardPickedFile } from '../../platform/documentFiles';
 import { AppText } from '../AppText';
 import { FileField, type FileFieldProps, type PickedFile } from '../FileField';
 import { useFormBinding, type FormBinding } from './binding';
-import { FieldMessage } from './FieldMessage';
+import { FieldMessage, fieldMessageId } from './FieldMessage';
+
+/** The id of the kept file's name under the button. */
+export function pickedFileId(name: string): string {
+  return 'field-file-' + name;
+}
 
 export type FormFileFieldProps<T extends FieldValues> = FormBinding<T, PickedFile | undefined> &
   Omit<FileFieldProps, 'takeAttestato' | 'takeAutocertificazione' | 'onRefused'> & {
@@ -60,19 +65,28 @@ export function FormFileField<T extends FieldValues>({
     if (before !== bound.value && isPickedFile(before)) discardPickedFile(before);
   }, [bound.value]);
   const fileName = pickedName(bound.value);
+  const describedBy = [
+    fileName ? pickedFileId(name) : undefined,
+    refusal || bound.message ? fieldMessageId(name) : undefined,
+  ]
+    .filter(Boolean)
+    .join(' ');
   return (
     <View ref={frameRef}>
       <FileField
         {...field}
+        describedBy={describedBy || undefined}
         takeAttestato={take}
         takeAutocertificazione={take}
         onRefused={setRefusal}
       />
-      {fileName ? (
-        <AppText size={14} color={fileNameColor}>
-          {fileName}
-        </AppText>
-      ) : null}
+      <View aria-live="polite" accessibilityLiveRegion="polite">
+        {fileName ? (
+          <AppText size={14} color={fileNameColor} nativeID={pickedFileId(name)}>
+            {fileName}
+          </AppText>
+        ) : null}
+      </View>
       <FieldMessage name={name} message={refusal ?? bound.message} />
     </View>
   );

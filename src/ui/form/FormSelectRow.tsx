@@ -48,6 +48,7 @@ export function FormSelectRow<T extends FieldValues>({
         onPress={() =>
           openBottomSheet({
             renderComponent: 'CHECKBOX',
+            title: row.label,
             data: items,
             isCheckedValueMultiple: value,
             setCheckedValue: (chosen) => {

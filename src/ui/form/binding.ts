@@ -1,7 +1,7 @@
 // What every field of the form layer takes: the form's control, the value's name
 // (only names whose value has the field's type) and its rules, and, where a screen
 // wants it, a message of its own to show (a server's, for instance).
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import {
   useController,
   type Control,
@@ -19,7 +19,10 @@ export interface FormBinding<T extends FieldValues, V> {
     RegisterOptions<T, FieldPathByValue<T, V>>,
     'valueAsNumber' | 'valueAsDate' | 'setValueAs' | 'disabled'
   >;
-  /** A message shown under the field when its rules have none. */
+  /**
+   * A message shown under the field when its rules have none (a server's); it
+   * goes once the field's value is changed, until the next submission.
+   */
   serverMessage?: string;
 }
 
@@ -45,8 +48,19 @@ export function useFormBinding<T extends FieldValues, V>({
   rules,
   serverMessage,
 }: FormBinding<T, V>): BoundField<V> {
-  const { field, fieldState } = useController({ control, name, rules });
-  const message = fieldState.error?.message || serverMessage || undefined;
+  const { field, fieldState, formState } = useController({ control, name, rules });
+  // The value the server's message was about: taken when the message or a new
+  // submission arrives; a different value since then has answered it.
+  const [basis, setBasis] = useState({
+    message: serverMessage,
+    submission: formState.submitCount,
+    value: field.value as unknown,
+  });
+  if (basis.message !== serverMessage || basis.submission !== formState.submitCount) {
+    setBasis({ message: serverMessage, submission: formState.submitCount, value: field.value });
+  }
+  const standing = serverMessage && Object.is(basis.value, field.value) ? serverMessage : undefined;
+  const message = fieldState.error?.message || standing || undefined;
   const invalid = fieldState.error !== undefined || message !== undefined;
   const fieldRef = field.ref;
   const frameRef = useCallback(

@@ -22,19 +22,26 @@ const backdropControl =
 export function SheetBackdrop({
   position,
   onPress,
+  animate = true,
 }: {
   position: SheetPosition;
   onPress: () => void;
+  /** False: the backdrop takes its darkness at once (less motion asked for). */
+  animate?: boolean;
 }) {
   const [opacity] = useState(() => new Animated.Value(0));
   const closed = position === 'closed';
   useEffect(() => {
+    if (!animate) {
+      opacity.setValue(backdropOpacity(position));
+      return;
+    }
     Animated.timing(opacity, {
       toValue: backdropOpacity(position),
       duration: 250,
       useNativeDriver: false,
     }).start();
-  }, [opacity, position]);
+  }, [opacity, position, animate]);
   return (
     <Animated.View
       style={[styles.fill, { opacity }]}

@@ -3,12 +3,14 @@ import React, { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheetFrame, SheetScrollView } from '../../platform/bottomSheet';
+import { useReduceMotion } from '../../platform/reduceMotion';
 import { AppText } from '../AppText';
 import { AppColors } from '../AppTheme';
 import { DateCalendar } from '../DateCalendar';
 import { useModalFocus } from '../modalFocus';
 import {
   closeBottomSheet,
+  SELECTION_SHEET_ID,
   SHEET_POSITIONS,
   setSheetPosition,
   useSheetState,
@@ -65,20 +67,42 @@ function SheetContent({ options }: { options: ResolvedSheetOptions }) {
   }
 }
 
-/** The browser's visible way out of the sheet (phones drag it down or tap the backdrop). */
-function CloseControl() {
+/** The sheet's name when the opening gives no title. */
+export const SHEET_NAME = 'Selezione';
+export const ENLARGE_LABEL = 'Ingrandisci';
+export const REDUCE_LABEL = 'Riduci';
+
+/**
+ * The sheet's top row: a button that moves it between its two open heights (so
+ * that it can be enlarged without dragging its handle) and, in the browser, the
+ * visible way out (phones drag it down or tap the backdrop).
+ */
+function SheetControls({ full }: { full: boolean }) {
+  const sizeLabel = full ? REDUCE_LABEL : ENLARGE_LABEL;
   return (
-    <View style={styles.closeRow}>
+    <View style={styles.controls}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Chiudi"
-        onPress={closeBottomSheet}
-        style={styles.close}
+        accessibilityLabel={sizeLabel}
+        onPress={() => setSheetPosition(full ? 'quarter' : 'full')}
+        style={styles.control}
       >
         <AppText size={15} color="primary">
-          Chiudi
+          {sizeLabel}
         </AppText>
       </Pressable>
+      {Platform.OS === 'web' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Chiudi"
+          onPress={closeBottomSheet}
+          style={styles.control}
+        >
+          <AppText size={15} color="primary">
+            Chiudi
+          </AppText>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -88,6 +112,7 @@ export default function SheetPanel() {
   const index = SHEET_POSITIONS.indexOf(position);
   const open = position !== 'closed';
   const bodyRef = useRef<View>(null);
+  const still = useReduceMotion();
   useModalFocus({
     active: open,
     container: bodyRef,
@@ -96,14 +121,22 @@ export default function SheetPanel() {
   });
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <SheetBackdrop position={position} onPress={closeBottomSheet} />
+      <SheetBackdrop position={position} onPress={closeBottomSheet} animate={!still} />
       <BottomSheetFrame
         snapPoints={options.snapPoints}
         index={index}
         onIndexChange={(next) => setSheetPosition(SHEET_POSITIONS[next] ?? 'closed')}
+        animate={!still}
       >
-        <View ref={bodyRef} style={styles.body}>
-          {open && Platform.OS === 'web' ? <CloseControl /> : null}
+        <View
+          ref={bodyRef}
+          style={styles.body}
+          nativeID={SELECTION_SHEET_ID}
+          role={open ? 'dialog' : undefined}
+          aria-modal={open ? true : undefined}
+          aria-label={open ? (options.title ?? SHEET_NAME) : undefined}
+        >
+          {open ? <SheetControls full={position === 'full'} /> : null}
           {open ? <SheetContent key={opening} options={options} /> : null}
         </View>
       </BottomSheetFrame>
@@ -114,12 +147,12 @@ export default function SheetPanel() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   placeholder: { flex: 1, alignItems: 'center', paddingTop: 16 },
-  closeRow: {
+  controls: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     paddingHorizontal: 8,
     borderBottomWidth: 1,
     borderBottomColor: AppColors.lightline,
   },
-  close: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  control: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
 });

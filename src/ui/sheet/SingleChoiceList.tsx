@@ -5,6 +5,7 @@ import { SheetFlatList } from '../../platform/bottomSheet';
 import { AppText } from '../AppText';
 import { AppColors } from '../AppTheme';
 import { closeBottomSheet, type SheetEntry, type SheetValue } from '../SelectionSheet';
+import { keyActivation } from '../keyActivation';
 import { useArrowKeys } from '../modalFocus';
 import { entryKey } from '../multiChoice';
 
@@ -32,6 +33,11 @@ export function SingleChoiceList({ data, value, onSelect }: SingleChoiceListProp
         contentContainerStyle={styles.content}
         renderItem={({ item }: { item: SheetEntry }) => {
           const selected = sameValue(chosen, item.value);
+          const choose = () => {
+            onSelect(item.value);
+            setChosen(item.value);
+            closeBottomSheet();
+          };
           return (
             <Pressable
               accessibilityRole="radio"
@@ -39,11 +45,8 @@ export function SingleChoiceList({ data, value, onSelect }: SingleChoiceListProp
               accessibilityState={{ checked: selected }}
               aria-checked={selected}
               style={styles.row}
-              onPress={() => {
-                onSelect(item.value);
-                setChosen(item.value);
-                closeBottomSheet();
-              }}
+              onPress={choose}
+              {...keyActivation(choose, [' '])}
             >
               <View style={[styles.marker, selected && styles.markerFilled]} />
               <AppText size={15} styles={styles.label}>

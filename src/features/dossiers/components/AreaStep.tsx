@@ -54,11 +54,13 @@ export function AreaStep({ area, objectives, onChange, onBack, onNext, rejection
     <View style={styles.body}>
       <SelectRow
         label={SHARE_ROW_LABEL}
+        nolabel
         items={SHARE_CHOICES}
         pickerValue={area.share}
         onPress={() =>
           openBottomSheet({
             renderComponent: 'CHECKBOX',
+            title: SHARE_ROW_LABEL,
             data: SHARE_CHOICES,
             isCheckedValueMultiple: area.share,
             setCheckedValue: (value: SheetValue) => {
@@ -79,6 +81,7 @@ export function AreaStep({ area, objectives, onChange, onBack, onNext, rejection
         onPress={() =>
           openBottomSheet({
             renderComponent: 'CHECKBOXMULTISELECT',
+            title: OBJECTIVE_ROW_LABEL,
             data: objectives,
             stepData: area.objectives,
             refValue: area.share,

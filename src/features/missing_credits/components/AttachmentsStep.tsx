@@ -30,6 +30,7 @@ export function AttachmentsStep({
             control={control}
             name={doc.key}
             tipologia={doc.tipologia}
+            title={doc.title}
             rules={doc.key === 'attestato' ? certificateRule : undefined}
             serverMessage={serverMessages[doc.key]}
             fileNameColor="blue"
