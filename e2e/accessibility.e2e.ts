@@ -400,8 +400,14 @@ test('the selection sheet at 200 % zoom: a dialog named by its row, enlarged by 
       .getByRole('button', { name: 'Menu', exact: true, includeHidden: true })
       .evaluate((element) => element.closest('[inert]') !== null),
   ).toBe(true);
+  // a list of more than three periods opens tall: the handle's button makes it smaller,
+  // then larger again, without dragging
+  const tall = (await sheet.boundingBox())?.height ?? 0;
+  await tabTo(page, sheet.getByRole('button', { name: 'Riduci' }), { back: true });
+  await page.keyboard.press('Enter');
+  await expect(sheet.getByRole('button', { name: 'Ingrandisci' })).toBeFocused();
+  await expect.poll(async () => (await sheet.boundingBox())?.height ?? 0).toBeLessThan(tall);
   const before = (await sheet.boundingBox())?.height ?? 0;
-  await tabTo(page, sheet.getByRole('button', { name: 'Ingrandisci' }), { back: true });
   await page.keyboard.press('Enter');
   await expect(sheet.getByRole('button', { name: 'Riduci' })).toBeFocused();
   await expect.poll(async () => (await sheet.boundingBox())?.height ?? 0).toBeGreaterThan(before);
