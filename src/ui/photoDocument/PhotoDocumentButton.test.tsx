@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 
 import type { PickedFile } from '../../platform/documentPicker';
@@ -39,7 +39,9 @@ function Form() {
   const { control, getValues } = useForm<Values>({
     defaultValues: { titolo: '', attestato: undefined },
   });
-  values = getValues;
+  useEffect(() => {
+    values = getValues;
+  }, [getValues]);
   return (
     <>
       <FormTextField control={control} name="titolo" label="Titolo *" />
@@ -78,7 +80,7 @@ test('three photos reviewed, one moved up, made into one PDF the field keeps; ty
   mockMake.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
   fireEvent.press(screen.getByRole('button', { name: 'Crea PDF' }));
   await act(async () => {});
-  expect(screen.getByRole('progressbar', { name: MAKING_PDF })).toBeTruthy();
+  expect(screen.getByText(MAKING_PDF)).toBeTruthy();
   // one file at a time: a second press while it is made does nothing
   fireEvent.press(screen.getByRole('button', { name: 'Crea PDF' }));
   expect(mockMake).toHaveBeenCalledTimes(1);
