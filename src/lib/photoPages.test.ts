@@ -1,12 +1,11 @@
 import { makeNoisyPng } from '../testing/images';
+import { fileSizeText, pageCountText, photoDocumentName } from './photoDocumentText';
 import {
   A4,
-  fileSizeText,
   MIN_LONG_SIDE,
   PAGE_MARGIN,
-  pageCountText,
   pageLayout,
-  photoDocumentName,
+  pdfOverheadBytes,
   renderSteps,
   renderWithinBudget,
   type RenderStep,
@@ -77,7 +76,7 @@ describe('the size budget', () => {
     const best = (await noisy(0, { longSide: 2400, quality: 0.8 })).bytes.length;
     const least = (await noisy(0, { longSide: 1600, quality: 0.5 })).bytes.length;
     // room for three pages between the smallest and the largest rendering
-    const limit = 10_000 + 3 * Math.round((best + least) / 2);
+    const limit = pdfOverheadBytes(3) + 3 * Math.round((best + least) / 2);
     const calls: RenderStep[] = [];
     const outcome = await renderWithinBudget(
       3,
@@ -103,13 +102,19 @@ describe('the size budget', () => {
       async () => [{ longSide: 1600, quality: 0.7 }],
       async (page) => ({ bytes: new Uint8Array(sizes[page]), width: 1, height: 1 }),
       // an equal share (half of 6,200 after the overhead) would refuse the second page
-      6200 + 14_336,
+      6200 + pdfOverheadBytes(2),
     );
     expect(outcome.ok).toBe(true);
   });
 
   it('refuses, naming the page, when it stays over the limit at the lowest rendering', async () => {
-    const outcome = await renderWithinBudget(3, stepsOf, noisy, 20_000);
+    const least = (await noisy(0, { longSide: 1600, quality: 0.5 })).bytes.length;
+    const outcome = await renderWithinBudget(
+      3,
+      stepsOf,
+      noisy,
+      pdfOverheadBytes(3) + 3 * least - 3,
+    );
     expect(outcome).toEqual({ ok: false, page: 0 });
   });
 });

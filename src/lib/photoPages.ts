@@ -1,17 +1,18 @@
 // The pure part of making photographed pages into one PDF: where each photo goes on
-// its A4 page, the sizes and qualities tried for it, the loop that keeps the file
-// within the registry's limit, and what the field shows of the result.
+// its A4 page, the sizes and qualities tried for it, and the loop that keeps the file
+// within the registry's limit. Only the PDF bundle uses it (what the document field
+// shows is in photoDocumentText.ts), so that it stays out of the other bundles.
 
 /** A4 in PDF points (1/72 inch), portrait. */
 export const A4 = { width: 595.28, height: 841.89 } as const;
 /** The white border around each photo: 1 cm. */
 export const PAGE_MARGIN = 28.35;
-/** The most pages one document may have. */
-export const MAX_PAGES = 20;
 /** Below this long side (in pixels) a photographed text is no longer safely legible. */
 export const MIN_LONG_SIDE = 1600;
 /** What the file holds besides the photos (page objects, catalogue, trailer), at most. */
-export const PDF_OVERHEAD_BYTES = 4096 + 512 * MAX_PAGES;
+export function pdfOverheadBytes(pages: number): number {
+  return 4096 + 512 * pages;
+}
 
 export interface PageLayout {
   /** The page, in points: portrait A4 for a portrait or square photo, landscape otherwise. */
@@ -100,7 +101,7 @@ export async function renderWithinBudget(
 ): Promise<BudgetOutcome> {
   const photos: RenderedPhoto[] = [];
   const chosen: RenderStep[] = [];
-  let left = limitBytes - PDF_OVERHEAD_BYTES;
+  let left = limitBytes - pdfOverheadBytes(pageCount);
   for (let page = 0; page < pageCount; page += 1) {
     const share = left / (pageCount - page);
     let fitted: RenderedPhoto | undefined;
@@ -117,25 +118,4 @@ export async function renderWithinBudget(
     left -= fitted.bytes.length;
   }
   return { ok: true, photos, steps: chosen };
-}
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** "Attestato-26-12-2026.pdf", or "Autocertificazione-…" for the second document. */
-export function photoDocumentName(kind: 'attestato' | 'autocertificazione', day: Date): string {
-  const prefix = kind === 'autocertificazione' ? 'Autocertificazione' : 'Attestato';
-  return `${prefix}-${twoDigits(day.getDate())}-${twoDigits(day.getMonth() + 1)}-${day.getFullYear()}.pdf`;
-}
-
-/** "1 pagina", "3 pagine". */
-export function pageCountText(pages: number): string {
-  return pages === 1 ? '1 pagina' : `${pages} pagine`;
-}
-
-/** A file's size as a person reads it: "820 KB", "1,4 MB" (KB and MB of 1024). */
-export function fileSizeText(bytes: number): string {
-  if (bytes < 1024 * 1024) return `${Math.max(1, Math.round(bytes / 1024))} KB`;
-  return `${(bytes / (1024 * 1024)).toFixed(1).replace('.', ',')} MB`;
 }

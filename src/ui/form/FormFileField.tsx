@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
 
-import { fileSizeText, pageCountText } from '../../lib/photoPages';
+import { fileSizeText, pageCountText } from '../../lib/photoDocumentText';
 import { discardPickedFile } from '../../platform/documentFiles';
 import { discardMadeFile } from '../../platform/photoFiles';
 import { PhotoDocumentButton } from '../photoDocument/PhotoDocumentButton';

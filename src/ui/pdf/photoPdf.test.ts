@@ -90,11 +90,11 @@ describe('making photos into a PDF', () => {
     mockLibrary.set('a.jpg', { width: 4000, height: 3000 });
     mockLibrary.set('b.jpg', { width: 3000, height: 4000 });
     mockLibrary.set('c.png', { width: 800, height: 600 });
-    const outcome = await makePhotoPdf(
-      [photo('b.jpg'), photo('c.png'), photo('a.jpg')],
-      'Attestato-26-12-2026.pdf',
-      MB5,
-    );
+    const outcome = await makePhotoPdf([photo('b.jpg'), photo('c.png'), photo('a.jpg')], {
+      name: 'Attestato-26-12-2026.pdf',
+      limitBytes: MB5,
+      maxPages: 20,
+    });
     expect(outcome.ok).toBe(true);
     if (!outcome.ok) return;
     expect(outcome.file).toMatchObject({
@@ -119,11 +119,11 @@ describe('making photos into a PDF', () => {
       Math.round((side / 2400) ** 2 * quality * 3.75 * 1024 * 1024);
     for (const name of ['a.jpg', 'b.jpg', 'c.jpg'])
       mockLibrary.set(name, { width: 4000, height: 3000, weight: heavy });
-    const outcome = await makePhotoPdf(
-      [photo('a.jpg'), photo('b.jpg'), photo('c.jpg')],
-      'x.pdf',
-      MB5,
-    );
+    const outcome = await makePhotoPdf([photo('a.jpg'), photo('b.jpg'), photo('c.jpg')], {
+      name: 'x.pdf',
+      limitBytes: MB5,
+      maxPages: 20,
+    });
     expect(outcome.ok).toBe(true);
     expect(mockSaved[0].bytes.length).toBeLessThanOrEqual(MB5);
     expect(mockRenders.every((r) => r.longSide >= MIN_LONG_SIDE)).toBe(true);
@@ -137,7 +137,11 @@ describe('making photos into a PDF', () => {
     ['no photo', [], MB5, 'none'],
   ])('refuses %s and keeps nothing', async (_n, names, limit, reason) => {
     mockLibrary.set('a.jpg', { width: 4000, height: 3000, weight: () => 200 * 1024 });
-    const outcome = await makePhotoPdf(names.map(photo), 'x.pdf', limit);
+    const outcome = await makePhotoPdf(names.map(photo), {
+      name: 'x.pdf',
+      limitBytes: limit,
+      maxPages: 20,
+    });
     expect(outcome).toEqual({ ok: false, reason });
     expect(mockSaved).toHaveLength(0);
   });

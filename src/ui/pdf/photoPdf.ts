@@ -3,7 +3,6 @@
 // with the text still legible. Photos are decoded one at a time, and the work
 // yields between renderings, so that the form stays responsive meanwhile.
 import {
-  MAX_PAGES,
   pageLayout,
   renderSteps,
   renderWithinBudget,
@@ -38,19 +37,26 @@ export function pagesPdf(photos: PagePhoto[], title: string): Promise<Uint8Array
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+export interface PhotoPdfRequest {
+  /** The file's name ("Attestato-26-12-2026.pdf"). */
+  name: string;
+  /** The largest file the registry takes. */
+  limitBytes: number;
+  /** The most pages a document may have. */
+  maxPages: number;
+}
+
 /**
- * Makes the photos, in their order, into one PDF named `name` of at most
- * `limitBytes`, kept as a picked file. Nothing is made from an unreadable photo, from
- * more than 20 photos, or when the file would stay over the limit at the lowest
- * acceptable quality.
+ * Makes the photos, in their order, into one PDF of at most `limitBytes`, kept as a
+ * picked file. Nothing is made from an unreadable photo, from more than `maxPages`
+ * photos, or when the file would stay over the limit at the lowest acceptable quality.
  */
 export async function makePhotoPdf(
   photos: readonly PhotoFile[],
-  name: string,
-  limitBytes: number,
+  { name, limitBytes, maxPages }: PhotoPdfRequest,
 ): Promise<PhotoPdfOutcome> {
   if (!photos.length) return { ok: false, reason: 'none' };
-  if (photos.length > MAX_PAGES) return { ok: false, reason: 'too-many' };
+  if (photos.length > maxPages) return { ok: false, reason: 'too-many' };
   let current: { page: number; photo: OpenedPhoto } | undefined;
   const openAt = async (page: number) => {
     if (current?.page === page) return current.photo;

@@ -84,10 +84,13 @@ test('three photos reviewed, one moved up, made into one PDF the field keeps; ty
   // one file at a time: a second press while it is made does nothing
   fireEvent.press(screen.getByRole('button', { name: 'Crea PDF' }));
   expect(mockMake).toHaveBeenCalledTimes(1);
-  const [given, name, limit] = mockMake.mock.calls[0] as [PhotoFile[], string, number];
+  const [given, asked] = mockMake.mock.calls[0] as [PhotoFile[], Record<string, unknown>];
   expect(given.map((p) => p.name)).toEqual(['a.jpg', 'c.jpg', 'b.jpg']);
-  expect(name).toMatch(/^Attestato-\d{2}-\d{2}-\d{4}\.pdf$/);
-  expect(limit).toBe(5 * 1024 * 1024);
+  expect(asked).toEqual({
+    name: expect.stringMatching(/^Attestato-\d{2}-\d{2}-\d{4}\.pdf$/),
+    limitBytes: 5 * 1024 * 1024,
+    maxPages: 20,
+  });
 
   await act(async () => finish({ ok: true, file: made(3) }));
   expect(pageTitles()).toEqual([]);

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { logDiagnostic } from '../../lib/logger';
-import { MAX_PAGES, photoDocumentName } from '../../lib/photoPages';
+import { MAX_PAGES, photoDocumentName } from '../../lib/photoDocumentText';
 import { settings } from '../../lib/settings';
 import type { PickedFile } from '../../platform/documentPicker';
 import { discardPhotos } from '../../platform/photoFiles';
@@ -183,7 +183,11 @@ export function PhotoDocumentButton({
     const megabytes = settings.maxDocumentMegabytes;
     loadPdfBundle()
       .then((bundle) =>
-        bundle.makePhotoPdf(photos, photoDocumentName(tipologia, today()), megabytes * 1024 * 1024),
+        bundle.makePhotoPdf(photos, {
+          name: photoDocumentName(tipologia, today()),
+          limitBytes: megabytes * 1024 * 1024,
+          maxPages: MAX_PAGES,
+        }),
       )
       .then((outcome) => {
         if (outcome.ok) {

@@ -1,5 +1,5 @@
 // What the document fields say about photos made into a PDF.
-import { MAX_PAGES } from '../../lib/photoPages';
+import { MAX_PAGES } from '../../lib/photoDocumentText';
 import type { PhotoSource } from '../../platform/photoTypes';
 
 export const PHOTO_BUTTON = 'Da foto';
