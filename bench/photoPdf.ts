@@ -58,7 +58,7 @@ async function openTutoringForm(page: Page) {
 /**
  * Signed in with the stored session, on the tutoring form: the photos are chosen
  * through "Da foto" and made into a PDF `runs` times with the CPU slowed down four
- * times (the first run also loads the PDF code).
+ * times (the PDF code loads at the first press of "Da foto", before the timing).
  */
 export async function photoPdfTimes(
   browser: Browser,

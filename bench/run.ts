@@ -248,7 +248,7 @@ async function main() {
       '4b. "Crea PDF" from three 12-megapixel photos to the file in the field, at 4× CPU slowdown',
     );
     log(
-      `   ${ms(photoMs)}  (${photos.times.map((t) => t.toFixed(0)).join(', ')}; the first loads the PDF code)  ` +
+      `   ${ms(photoMs)}  (${photos.times.map((t) => t.toFixed(0)).join(', ')}; the PDF code loaded at "Da foto")  ` +
         (photoMs <= TARGETS.photoPdfThrottledMs ? 'within' : 'OVER') +
         ` the target ${TARGETS.photoPdfThrottledMs} ms`,
     );

@@ -1,7 +1,7 @@
 // "Da foto" beside a document field: photos (the camera or the library on a phone,
 // a file chooser in a browser) reviewed as pages, then made into one PDF on the
-// device and handed to the field as a picked document. The PDF code loads at the
-// first "Crea PDF". Nothing is attached on "Annulla" or on a refusal, and the
+// device and handed to the field as a picked document. The PDF code starts loading
+// at the first press of "Da foto". Nothing is attached on "Annulla" or on a refusal, and the
 // photos are deleted from the device as soon as the review ends.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -163,6 +163,8 @@ export function PhotoDocumentButton({
 
   const start = () => {
     if (running.current || open) return;
+    // the PDF code starts loading now, while the photos are chosen
+    loadPdfBundle().catch((failure: unknown) => logDiagnostic('[photo-pdf]', failure));
     if (PHOTO_SOURCES.length === 1) void add(PHOTO_SOURCES[0]);
     else {
       setChoosing(true);
