@@ -27,3 +27,8 @@ require('./src/ui/sheet/loadSheetPanel').provideSheetPanelLoader(() =>
 require('./src/platform/http').provideNodeSender(
   require('./src/platform/nodeHttpSender').sendOverNodeHttp,
 );
+
+// The PDF bundle is loaded by an import() that jest does not run: tests take it directly.
+jest.mock('./src/ui/pdf/loadPdfBundle', () => ({
+  loadPdfBundle: () => Promise.resolve(require('./src/ui/pdf/pdfBundle')),
+}));

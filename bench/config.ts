@@ -39,6 +39,7 @@ export const TARGETS = {
   heap: 1.1,
   search: 1.2,
   searchThrottledMs: 50,
+  photoPdfThrottledMs: 3000,
 } as const;
 export const BLANK_MARK = 'Blank page';
 

@@ -11,6 +11,8 @@
 //     confirmation page;
 //  5. the start screen's largest contentful paint on a throttled phone (4x CPU
 //     slowdown, slow 4G), against the blank entry served the same way;
+//  4b. the time to make a 3-page PDF from three 12-megapixel photos ("Da foto",
+//     "Crea PDF") at 4x CPU slowdown, and the file's size;
 //  6. the JavaScript heap after garbage collection, warm and after 20 and 60
 //     open-and-back cycles of a participation detail, with the engine's compiled
 //     code apart, and the same cycles in an engine that does not optimise.
@@ -35,6 +37,7 @@ import {
   BLANK_MARK,
   BLANK_ORIGIN,
   BLANK_PORT,
+  FORM_USER,
   LONG_PERIOD,
   ORIGIN,
   RUNS,
@@ -63,6 +66,7 @@ import {
   timePeriod,
 } from './journeys';
 import { buildBlank, serveStatic, startSandbox, stopProcessGroup } from './serving';
+import { photoPdfTimes } from './photoPdf';
 import { searchTimes } from './search';
 import { largestModules } from './sourceMaps';
 
@@ -229,6 +233,28 @@ async function main() {
       `   ${ms(median(confirmation))}  (${confirmation.map((t) => t.toFixed(0)).join(', ')}; the first opens the page's code)`,
     );
     log('   no target is set for this figure; it is reported for comparison between runs');
+
+    // 4b. a PDF made from photos
+    const photos = await photoPdfTimes(
+      browser,
+      ORIGIN,
+      await sessionRecord(FORM_USER),
+      { ...device, locale: 'it-IT' },
+      Math.min(RUNS, 3),
+    );
+    const photoMs = median(photos.times);
+    log('');
+    log(
+      '4b. "Crea PDF" from three 12-megapixel photos to the file in the field, at 4× CPU slowdown',
+    );
+    log(
+      `   ${ms(photoMs)}  (${photos.times.map((t) => t.toFixed(0)).join(', ')}; the PDF code loaded at "Da foto")  ` +
+        (photoMs <= TARGETS.photoPdfThrottledMs ? 'within' : 'OVER') +
+        ` the target ${TARGETS.photoPdfThrottledMs} ms`,
+    );
+    log(
+      `   the file: ${photos.shown}, from photos of ${photos.photoBytes.map((b) => kb(b)).join(', ')}`,
+    );
 
     // 5. throttled phone
     const PAINT_RUNS = Math.min(RUNS, 3);

@@ -100,3 +100,17 @@ export async function expectConfirmationPage(page: Page, carried: (string | RegE
 export async function backToForm(page: Page) {
   await page.getByRole('button', { name: 'Indietro' }).click();
 }
+
+/** The tutoring form filled with valid values, its attachment left to the caller. */
+export async function fillTutoring(page: Page) {
+  await chooseKind(page, 'Tutoraggio');
+  await pickFirstDay(page, 'Data di inizio *');
+  await pickFirstDay(page, 'Data di fine *');
+  await page.getByLabel('Numero ore formazione *').fill('12,5');
+  await pick(page, 'Obbiettivo *', OBJECTIVE_1);
+  await page.getByLabel('Nome discente').fill('Luca Bruni');
+  await page.getByLabel('Ente organizzatore *').fill('Ente Ospedaliero Cantonale');
+  await pick(page, 'Tipo di struttura *', 'Azienda ospedaliera');
+  await pick(page, 'Tipo tutoraggio *', 'Tutoraggio post-laurea');
+  await fillProfessional(page);
+}

@@ -117,6 +117,25 @@ export async function filedRequests(
   return call(requestContext, 'get', `/__sandbox/filed/${keyOf(who)}`);
 }
 
+/** The bytes of one document of a filed request ("mp_file_attestato"...), as they were sent. */
+export async function filedDocument(
+  requestContext: APIRequestContext | undefined,
+  who: Who,
+  requestId: number,
+  part: string,
+): Promise<Buffer> {
+  const ctx = requestContext ?? (await testApi());
+  try {
+    const response = await ctx.get(`/__sandbox/filed/${keyOf(who)}/${requestId}/${part}`, {
+      headers: { 'x-sandbox-test': '1' },
+    });
+    if (!response.ok()) throw new Error(`filed document ${part}: ${response.status()}`);
+    return await response.body();
+  } finally {
+    if (!requestContext) await ctx.dispose();
+  }
+}
+
 /** Ends the lifetime of every bearer token of a demo user (the refresh token stays valid). */
 export async function expireTokens(
   requestContext: APIRequestContext | undefined,

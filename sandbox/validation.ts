@@ -150,6 +150,8 @@ export interface UploadedFile {
   mimetype: string;
   size: number;
   head: Buffer;
+  /** The whole file, when it arrived within the limit. */
+  bytes?: Buffer;
 }
 
 export const MAX_FILE_BYTES = 5 * 1024 * 1024;

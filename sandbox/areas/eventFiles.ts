@@ -83,6 +83,7 @@ export const eventFiles: SandboxArea = {
             mimetype: part.mimetype,
             size: part.file.truncated ? MAX_FILE_BYTES + 1 : size,
             head: buffer ? buffer.subarray(0, 8) : Buffer.alloc(0),
+            bytes: buffer && !part.file.truncated ? buffer : undefined,
           };
         } else if (part.fieldname === 'evento') {
           eventText = String(part.value);
@@ -122,7 +123,14 @@ export const eventFiles: SandboxArea = {
             const file = files[part];
             return [
               part,
-              file ? { filename: file.filename, mimetype: file.mimetype, size: file.size } : null,
+              file
+                ? {
+                    filename: file.filename,
+                    mimetype: file.mimetype,
+                    size: file.size,
+                    bytes: file.bytes,
+                  }
+                : null,
             ];
           }),
         ),

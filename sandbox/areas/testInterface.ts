@@ -160,9 +160,28 @@ export async function testInterface(
         id,
         tipo_descrizione,
         body,
-        documents: documents ?? null,
+        documents: documents
+          ? Object.fromEntries(
+              Object.entries(documents).map(([part, file]) => [
+                part,
+                file ? { filename: file.filename, mimetype: file.mimetype, size: file.size } : null,
+              ]),
+            )
+          : null,
       }));
   });
+  // the bytes of one document of a filed request, as they were sent
+  test.get<{ Params: { user: string; id: string; part: string } }>(
+    '/__sandbox/filed/:user/:id/:part',
+    async (request, reply) => {
+      const { user, id, part } = request.params;
+      if (!demoUser(user)) return reply.code(400).send({ message: 'unknown demo user' });
+      const filed = state.of(user).requests.find((r) => String(r.id) === id);
+      const file = filed?.documents?.[part];
+      if (!file?.bytes) return reply.code(404).send({ message: 'no such document' });
+      return reply.type(file.mimetype || 'application/octet-stream').send(file.bytes);
+    },
+  );
   test.get<{ Params: { id: string } }>('/__sandbox/ready/:id', async (request, reply) =>
     options.runId && request.params.id === options.runId
       ? { ok: true }

@@ -40,6 +40,8 @@ export interface FiledDocument {
   filename: string;
   mimetype: string;
   size: number;
+  /** The file as it was sent, for the test interface to hand back. */
+  bytes?: Buffer;
 }
 
 export interface UserState {

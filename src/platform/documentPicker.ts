@@ -11,6 +11,8 @@ export interface PickedFile {
   size?: number;
   /** The browser's File object (web only), which an upload sends as it is. */
   file?: Blob;
+  /** Pages of a PDF made on the device from photos. */
+  pages?: number;
 }
 
 /**

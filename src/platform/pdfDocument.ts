@@ -1,6 +1,7 @@
-// PDF files made on the device, with the PDF's own standard typefaces (Helvetica and
-// its bold), whose encoding holds the Italian accented letters. A character that
-// the encoding lacks is written as "?" rather than failing the whole file.
+// PDF files made on the device: pages of text, with the PDF's own standard typefaces
+// (Helvetica and its bold), whose encoding holds the Italian accented letters (a
+// character that the encoding lacks is written as "?" rather than failing the whole
+// file), and pages of one photo each (JPEG or PNG, placed where the caller says).
 import { PDFDocument, StandardFonts, rgb, type PDFFont } from 'pdf-lib';
 
 export interface PdfText {
@@ -96,4 +97,34 @@ export async function createPdfWriter(meta: {
       return pdf.save();
     },
   };
+}
+
+/** One photo on a page of its own. */
+export interface PdfImagePage {
+  image: Uint8Array;
+  format: 'jpeg' | 'png';
+  /** The page, in points. */
+  page: { width: number; height: number };
+  /** Where the photo is drawn, in points from the bottom left corner. */
+  box: { x: number; y: number; width: number; height: number };
+}
+
+/** A file of photo pages, in the order given. */
+export async function writeImagePdf(
+  pages: PdfImagePage[],
+  meta: { title: string },
+): Promise<Uint8Array> {
+  const pdf = await PDFDocument.create();
+  pdf.setTitle(meta.title);
+  pdf.setCreator('ECM Professionisti');
+  pdf.setProducer('ECM Professionisti');
+  for (const content of pages) {
+    const image =
+      content.format === 'png'
+        ? await pdf.embedPng(content.image)
+        : await pdf.embedJpg(content.image);
+    const page = pdf.addPage([content.page.width, content.page.height]);
+    page.drawImage(image, content.box);
+  }
+  return pdf.save();
 }

@@ -3,6 +3,7 @@
 // that tells the registry so.
 import type { PickedFile } from '../platform/documentPicker';
 import { discardPickedFile } from '../platform/documentFiles';
+import { discardMadeFile } from '../platform/photoFiles';
 import { endpoints, paths } from './endpoints';
 import { RegistryClient } from './RegistryClient';
 import type { RegistryResult } from './results';
@@ -74,25 +75,27 @@ export function eventUploadHeaders(): Record<string, string> {
 
 /**
  * Sends one event request with its documents; resolves with the outcome, never rejects.
- * Once the registry has filed it, the documents' copies on the device are deleted; a
- * refused request keeps them, for the form that still holds them to send again.
+ * Once the registry has filed it, the documents' copies on the device are deleted (a
+ * document made from photos with its folder); a refused request keeps them, for the
+ * form that still holds them to send again.
  */
-export function sendEventUpload(
+export async function sendEventUpload(
   event: unknown,
   attestato?: PickedFile,
   autocertificazione?: PickedFile,
 ): Promise<RegistryResult<unknown>> {
   const form = toFormData(eventUploadParts(event, attestato, autocertificazione));
-  return RegistryClient.postMultipart(
+  const result = await RegistryClient.postMultipart(
     paths.CMS,
     EVENT_UPLOAD_PATH,
     form,
     eventUploadHeaders(),
-  ).then((result) => {
-    if (result.ok) {
-      discardPickedFile(attestato);
-      discardPickedFile(autocertificazione);
-    }
-    return result;
-  });
+  );
+  if (result.ok) {
+    discardPickedFile(attestato);
+    discardPickedFile(autocertificazione);
+    discardMadeFile(attestato);
+    discardMadeFile(autocertificazione);
+  }
+  return result;
 }

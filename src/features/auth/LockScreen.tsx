@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import CompleteLogo from '../../../assets/images/complete-logo';
 import { clearAllCookies, deleteCookie } from '../../platform/cookies';
 import { discardAllPickedFiles } from '../../platform/documentFiles';
+import { discardAllPhotoFiles } from '../../platform/photoFiles';
 import { askDeviceUnlock, type UnlockOutcome } from '../../platform/localAuthentication';
 import { asText } from '../../lib/guards';
 import { logDiagnostic } from '../../lib/logger';
@@ -86,7 +87,10 @@ export function LockScreen({ onUnlocked, onSignedOut, coversApp = false }: LockS
       removeSession: removeUserDataToken,
       deleteCookie: (name) => deleteCookie(paths.CMS, name),
       clearCookieStore: () => clearAllCookies(paths.CMS),
-      discardDocuments: discardAllPickedFiles,
+      discardDocuments: () => {
+        discardAllPickedFiles();
+        discardAllPhotoFiles();
+      },
       clearCurrentUser: () => {
         forgetLock();
         setCurrentUser(null);

@@ -1,26 +1,20 @@
-// The period report as a PDF file, shared (phones) or downloaded (browser). Loaded
-// at the first press of "Esporta PDF", with the PDF library, so that neither the
-// first screen nor the summary carry them.
-import { createPdfWriter } from '../../platform/pdfDocument';
-import { shareFile } from '../../platform/shareFile';
+// The period report as a PDF file, shared (phones) or downloaded (browser). The PDF
+// library comes with the PDF bundle, loaded at the first press of "Esporta PDF", so
+// that neither the first screen nor the summary carry it.
+import { loadPdfBundle } from '../../ui/pdf/loadPdfBundle';
 import { buildPeriodReport, reportFileName, type PeriodReportInput } from './periodReport';
-import { layoutPeriodReport, PAGE_HEIGHT, PAGE_WIDTH } from './periodReportLayout';
 
 export async function makePeriodReportPdf(input: PeriodReportInput): Promise<Uint8Array> {
-  const report = buildPeriodReport(input);
-  const writer = await createPdfWriter({
-    title: `${report.title} ${report.period}`,
-    author: report.professional[0],
-  });
-  const pages = layoutPeriodReport(report, writer.measure);
-  return writer.write(pages, { width: PAGE_WIDTH, height: PAGE_HEIGHT });
+  const bundle = await loadPdfBundle();
+  return bundle.makeReportPdf(buildPeriodReport(input));
 }
 
 /** Makes and hands over the file; false when the platform could not take it. */
 export async function exportPeriodReport(input: PeriodReportInput): Promise<boolean> {
-  const bytes = await makePeriodReportPdf(input);
+  const bundle = await loadPdfBundle();
+  const bytes = await bundle.makeReportPdf(buildPeriodReport(input));
   const taxCode = input.user?.professionista?.codice_fiscale;
-  return shareFile({
+  return bundle.shareFile({
     name: reportFileName(typeof taxCode === 'string' ? taxCode : '', input.periodLabel),
     mimeType: 'application/pdf',
     bytes,

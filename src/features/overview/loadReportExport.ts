@@ -1,3 +1,6 @@
-// The period report's export with the PDF library, in a bundle of its own that is
-// loaded at the first press of "Esporta PDF".
-export const loadReportExport = () => import('./exportPeriodReport');
+// The period report's export, once the PDF bundle (src/ui/pdf/loadPdfBundle.ts) is
+// there: the first press of "Esporta PDF" loads it.
+import { loadPdfBundle } from '../../ui/pdf/loadPdfBundle';
+import * as reportExport from './exportPeriodReport';
+
+export const loadReportExport = () => loadPdfBundle().then(() => reportExport);

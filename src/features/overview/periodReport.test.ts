@@ -5,7 +5,7 @@ import type { SessionRecord } from '../../registry/session';
 import { pdfTexts } from '../../testing/pdfText';
 import { makePeriodReportPdf } from './exportPeriodReport';
 import { buildPeriodReport, reportFileName, type PeriodReportInput } from './periodReport';
-import { layoutPeriodReport, wrapText } from './periodReportLayout';
+import { layoutPeriodReport, wrapText } from '../../ui/pdf/periodReportLayout';
 
 const user = {
   token: 'T1',

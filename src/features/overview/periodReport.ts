@@ -6,34 +6,12 @@ import { asText } from '../../lib/guards';
 import type { ParticipationSummary, TrienniumDetail } from '../../registry/periodRecords';
 import { periodExemptions } from '../../registry/periodRecords';
 import type { SessionRecord } from '../../registry/session';
+import type { PeriodReport, ReportParticipation } from '../../ui/pdf/periodReportLayout';
 import { isEmptyRow, summaryRows, summaryValueText } from './summaryRules';
 
 export const REPORT_TITLE = 'Riepilogo crediti ECM';
 
-export interface ReportParticipation {
-  code: string;
-  title: string;
-  dates: string;
-  credits: string;
-  type: string;
-}
-
-export interface PeriodReport {
-  title: string;
-  /** "Nome Cognome", "Codice fiscale: …", "Professione: …": the lines it has. */
-  professional: string[];
-  taxCode: string;
-  period: string;
-  rows: { name: string; value: string }[];
-  /** "Crediti acquisiti: 45.5 / 120" and "Stato: certificabile". */
-  figures: string[];
-  note: string;
-  participations: ReportParticipation[];
-  moved: ReportParticipation[];
-  exemptions: { reason: string; year: string }[];
-  madeAt: string;
-  registryAt: string;
-}
+export type { PeriodReport, ReportParticipation };
 
 export interface PeriodReportInput {
   detail: TrienniumDetail;

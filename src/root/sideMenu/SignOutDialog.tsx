@@ -8,6 +8,7 @@ import { resetRootTo, type ResettableNavigation } from '../../features/auth/root
 import { signOut } from '../../features/auth/signOut';
 import { clearAllCookies, deleteCookie } from '../../platform/cookies';
 import { discardAllPickedFiles } from '../../platform/documentFiles';
+import { discardAllPhotoFiles } from '../../platform/photoFiles';
 import { asText } from '../../lib/guards';
 import { logDiagnostic } from '../../lib/logger';
 import { bearer, RegistryClient } from '../../registry/RegistryClient';
@@ -103,7 +104,10 @@ export function SignOutDialog({
       removeSession: removeUserDataToken,
       deleteCookie: (name) => deleteCookie(RegistryClient.paths.CMS, name),
       clearCookieStore: () => clearAllCookies(RegistryClient.paths.CMS),
-      discardDocuments: discardAllPickedFiles,
+      discardDocuments: () => {
+        discardAllPickedFiles();
+        discardAllPhotoFiles();
+      },
       clearCurrentUser: () => {
         queryClient.clear();
         // the stored choice went with the session

@@ -2,7 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
 
+import { fileSizeText, pageCountText } from '../../lib/photoDocumentText';
 import { discardPickedFile } from '../../platform/documentFiles';
+import { discardMadeFile } from '../../platform/photoFiles';
+import { PhotoDocumentButton } from '../photoDocument/PhotoDocumentButton';
 import { AppText } from '../AppText';
 import { FileField, type FileFieldProps, type PickedFile } from '../FileField';
 import { useFormBinding, type FormBinding } from './binding';
@@ -25,6 +28,16 @@ function isPickedFile(value: unknown): value is PickedFile {
   );
 }
 
+/** "3 pagine, 412 KB" for a PDF made from photos. */
+function madeDetails(value: unknown): string | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { pages, size } = value as { pages?: unknown; size?: unknown };
+  if (typeof pages !== 'number') return undefined;
+  return typeof size === 'number'
+    ? `${pageCountText(pages)}, ${fileSizeText(size)}`
+    : pageCountText(pages);
+}
+
 function pickedName(value: unknown): string | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const name = (value as { name?: unknown }).name;
@@ -37,6 +50,9 @@ function pickedName(value: unknown): string | undefined {
  * A refused pick keeps nothing and shows why under the field until the next pick.
  * A file the form lets go of (replaced, dropped, or the form cleared) has its copy
  * on the device deleted.
+ * Beside it, "Da foto" makes photos into a PDF that the field keeps as a picked one
+ * (its pages and size shown too); a refused one leaves the field as it was, with
+ * the reason under it.
  */
 export function FormFileField<T extends FieldValues>({
   control,
@@ -62,7 +78,10 @@ export function FormFileField<T extends FieldValues>({
   useEffect(() => {
     const before = held.current;
     held.current = bound.value;
-    if (before !== bound.value && isPickedFile(before)) discardPickedFile(before);
+    if (before !== bound.value && isPickedFile(before)) {
+      discardPickedFile(before);
+      discardMadeFile(before);
+    }
   }, [bound.value]);
   const fileName = pickedName(bound.value);
   const describedBy = [
@@ -71,6 +90,7 @@ export function FormFileField<T extends FieldValues>({
   ]
     .filter(Boolean)
     .join(' ');
+  const details = madeDetails(bound.value);
   return (
     <View ref={frameRef}>
       <FileField
@@ -80,10 +100,20 @@ export function FormFileField<T extends FieldValues>({
         takeAutocertificazione={take}
         onRefused={setRefusal}
       />
+      <PhotoDocumentButton
+        tipologia={field.tipologia === 'autocertificazione' ? 'autocertificazione' : 'attestato'}
+        onMade={take}
+        onMessage={setRefusal}
+      />
       <View aria-live="polite" accessibilityLiveRegion="polite">
         {fileName ? (
           <AppText size={14} color={fileNameColor} nativeID={pickedFileId(name)}>
             {fileName}
+          </AppText>
+        ) : null}
+        {details ? (
+          <AppText size={14} color="darkgray">
+            {details}
           </AppText>
         ) : null}
       </View>

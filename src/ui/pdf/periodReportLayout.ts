@@ -2,7 +2,33 @@
 // columns, a new page whenever the next line would cross the bottom margin, and the
 // footer (when it was made, the page number) on every page. Pure: it takes the
 // width of a text from the caller, so that the PDF and the tests measure alike.
-import type { PeriodReport, ReportParticipation } from './periodReport';
+
+/** A participation as the report lists it. */
+export interface ReportParticipation {
+  code: string;
+  title: string;
+  dates: string;
+  credits: string;
+  type: string;
+}
+
+/** What a period report shows, made from the record by the summary. */
+export interface PeriodReport {
+  title: string;
+  /** "Nome Cognome", "Codice fiscale: …", "Professione: …": the lines it has. */
+  professional: string[];
+  taxCode: string;
+  period: string;
+  rows: { name: string; value: string }[];
+  /** "Crediti acquisiti: 45.5 / 120" and "Stato: certificabile". */
+  figures: string[];
+  note: string;
+  participations: ReportParticipation[];
+  moved: ReportParticipation[];
+  exemptions: { reason: string; year: string }[];
+  madeAt: string;
+  registryAt: string;
+}
 
 export const PAGE_WIDTH = 595.28;
 export const PAGE_HEIGHT = 841.89;
