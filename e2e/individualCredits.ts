@@ -99,6 +99,8 @@ export async function expectConfirmationPage(page: Page, carried: (string | RegE
 /** Back from the confirmation page to the form, nothing sent. */
 export async function backToForm(page: Page) {
   await page.getByRole('button', { name: 'Indietro' }).click();
+  // as a person would, go on once the confirmation page has gone
+  await expect(page.getByRole('button', { name: 'Invia richiesta' })).toHaveCount(0);
 }
 
 /** The tutoring form filled with valid values, its attachment left to the caller. */
