@@ -6,6 +6,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './axe';
 import { chooseKind, openExemptions } from './exemptions';
 import { demo, resetSandbox, storeSession } from './support';
+import { wheelTo } from './wheel';
 
 const ABROAD_LINK = /Accesso riservato ai professionisti residenti all'estero/;
 
@@ -179,7 +180,7 @@ test('at 195 px wide the side menu fits and no entry is cut', async ({ page }) =
   ];
   for (const label of labels) {
     const entry = page.getByRole('button', { name: label, exact: true });
-    await entry.scrollIntoViewIfNeeded();
+    await wheelTo(page, entry, { over: sideMenu });
     const text = entry.getByText(label, { exact: true });
     const cut = await text.evaluate((element) => element.scrollWidth > element.clientWidth + 1);
     expect(cut, `"${label}" is cut`).toBe(false);

@@ -3,6 +3,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { dayRow, demo, storeSession, valueRow, type Who } from './support';
+import { wheelUntilDrawn } from './wheel';
 
 /** An objective every professional is offered. */
 export const OBJECTIVE_1 = /^Applicazione nella pratica quotidiana dei principi/;
@@ -28,12 +29,7 @@ export async function chooseKind(page: Page, label: string) {
  */
 export async function pickEntry(page: Page, entry: string | RegExp) {
   const wanted = page.getByRole('radio', { name: entry }).first();
-  await expect(async () => {
-    if ((await wanted.count()) === 0) {
-      await page.getByRole('radio').last().scrollIntoViewIfNeeded();
-    }
-    expect(await wanted.count()).toBeGreaterThan(0);
-  }).toPass({ timeout: 15_000 });
+  await wheelUntilDrawn(page, wanted, page.getByRole('radio').last());
   await wanted.click();
 }
 

@@ -3,27 +3,13 @@
 // person does it: the wheel to reach what is below, typing, pressing.
 import { readFile } from 'node:fs/promises';
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 
 import { pdfTexts } from '../src/testing/pdfText';
 import { expectNoSeriousA11yFindings } from './axe';
 import { clearFaults, demo, resetSandbox, storeSession } from './support';
-
-/** Turns the wheel over the page until the control is inside the window. */
-async function wheelTo(page: Page, target: Locator, step = 300) {
-  const size = page.viewportSize() ?? { width: 390, height: 844 };
-  await page.mouse.move(size.width / 2, size.height / 2);
-  for (let turn = 0; turn < 40; turn += 1) {
-    if (await target.isVisible()) {
-      const box = await target.boundingBox();
-      if (box && box.y >= 0 && box.y + box.height <= size.height) return;
-    }
-    await page.mouse.wheel(0, step);
-    await page.waitForTimeout(50);
-  }
-  throw new Error('the wheel did not bring the control into the window');
-}
+import { wheelTo } from './wheel';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -36,7 +22,7 @@ test('search, a new period, the requests by state and the PDF of the period', as
   await expect(page.getByText('Seleziona il triennio di riferimento')).toBeVisible();
 
   const search = page.getByRole('searchbox', { name: 'Cerca evento' });
-  await wheelTo(page, search);
+  await wheelTo(page, search, { step: 300 });
   const count = page.getByText(/^\d+ di \d+ eventi?$/);
   const [, total] = /^(\d+) di (\d+)/.exec((await count.textContent()) ?? '') ?? [];
   expect(Number(total)).toBeGreaterThan(1);
@@ -61,7 +47,7 @@ test('search, a new period, the requests by state and the PDF of the period', as
 
   // the record of the period shown, as a PDF
   const exportButton = page.getByRole('button', { name: 'Esporta PDF' });
-  await wheelTo(page, exportButton, -200);
+  await wheelTo(page, exportButton, { step: -200 });
   const downloading = page.waitForEvent('download');
   await exportButton.click();
   const download = await downloading;
@@ -79,11 +65,11 @@ test('search, a new period, the requests by state and the PDF of the period', as
   await page.keyboard.type(firstCode.split(' - ')[0]);
   await expect(count).toHaveText(`1 di ${total} eventi`);
   const periodRow = page.getByRole('combobox', { name: 'Triennio' });
-  await wheelTo(page, periodRow, -300);
+  await wheelTo(page, periodRow, { step: -300 });
   await periodRow.click();
   await page.getByRole('radio', { name: '2023-2025' }).click();
   await expect(page.getByText('Obbligo formativo triennio 2023-2025')).toBeVisible();
-  await wheelTo(page, search);
+  await wheelTo(page, search, { step: 300 });
   await expect(search).toHaveValue('');
   await expect(page.getByText(/^(\d+) di \1 eventi?$/)).toBeVisible();
 

@@ -11,6 +11,7 @@ import { chooseKind, expectConfirmationPage, openIndividualCredits } from './ind
 import { fillAll, openMissingCredits } from './missingCredits';
 import { ACCEPT, SUBMISSIONS, type Submission } from './submissions';
 import { demo, resetSandbox, storeSession } from './support';
+import { wheelTo } from './wheel';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -20,24 +21,6 @@ test.beforeEach(async ({ request }) => {
 
 const submission = (title: string): Submission =>
   SUBMISSIONS.find((entry) => entry.title === title)!;
-
-async function inWindow(page: Page, target: Locator): Promise<boolean> {
-  if ((await target.count()) === 0 || !(await target.isVisible())) return false;
-  const box = await target.boundingBox();
-  const size = page.viewportSize()!;
-  return !!box && box.y >= 0 && box.y + box.height <= size.height;
-}
-
-/** Turns the wheel over the middle of the window until the target is inside it. */
-async function wheelTo(page: Page, target: Locator, direction: 1 | -1 = 1) {
-  const size = page.viewportSize()!;
-  await page.mouse.move(size.width / 2, size.height / 2);
-  for (let turn = 0; turn < 60 && !(await inWindow(page, target)); turn += 1) {
-    await page.mouse.wheel(0, direction * 200);
-    await page.waitForTimeout(60);
-  }
-  await expect(target).toBeInViewport({ ratio: 1 });
-}
 
 /** Presses the target where it is drawn, as a pointer does. */
 async function pressWhereDrawn(page: Page, target: Locator) {

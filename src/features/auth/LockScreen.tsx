@@ -6,21 +6,13 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import CompleteLogo from '../../../assets/images/complete-logo';
-import { clearAllCookies, deleteCookie } from '../../platform/cookies';
-import { discardAllPickedFiles } from '../../platform/documentFiles';
-import { discardAllPhotoFiles } from '../../platform/photoFiles';
 import { askDeviceUnlock, type UnlockOutcome } from '../../platform/localAuthentication';
-import { asText } from '../../lib/guards';
-import { logDiagnostic } from '../../lib/logger';
-import { bearer, endpoints, paths } from '../../registry/endpoints';
 import { loadRegistryClient } from '../../registry/lazyClient';
-import { CONNECTION_ERROR, type RegistryResult } from '../../registry/results';
-import { getUserDataToken, heldToken, removeUserDataToken } from '../../registry/session';
 import { useAppContext } from '../../shared/state/AppContext';
 import { AppText } from '../../ui/AppText';
 import { AppColors } from '../../ui/AppTheme';
-import { forgetLock, UNLOCK_REASON } from './appLock';
-import { signOut } from './signOut';
+import { UNLOCK_REASON } from './appLock';
+import { signOutOfApp } from './signOutOfApp';
 
 export const UNLOCK_LABEL = 'Sblocca';
 export const RETRY_LABEL = 'Riprova';
@@ -35,13 +27,6 @@ interface LockScreenProps {
   onSignedOut(): void;
   /** Drawn over the app (a return from the background): Back must not reach it. */
   coversApp?: boolean;
-}
-
-function postLogout(token: string | null): Promise<RegistryResult<unknown>> {
-  return loadRegistryClient().then(
-    (client) => client.post(paths.CMS, endpoints.LOGOUT, undefined, bearer(token)),
-    (): RegistryResult => ({ ok: false, failure: { kind: 'message', message: CONNECTION_ERROR } }),
-  );
 }
 
 export function LockScreen({ onUnlocked, onSignedOut, coversApp = false }: LockScreenProps) {
@@ -80,23 +65,10 @@ export function LockScreen({ onUnlocked, onSignedOut, coversApp = false }: LockS
     if (busy.current) return;
     busy.current = true;
     setSigningOut(true);
-    const done = await signOut({
-      postLogout,
-      storedToken: async () => asText((await getUserDataToken())?.token) || null,
-      currentToken: () => heldToken() ?? null,
-      removeSession: removeUserDataToken,
-      deleteCookie: (name) => deleteCookie(paths.CMS, name),
-      clearCookieStore: () => clearAllCookies(paths.CMS),
-      discardDocuments: () => {
-        discardAllPickedFiles();
-        discardAllPhotoFiles();
-      },
-      clearCurrentUser: () => {
-        forgetLock();
-        setCurrentUser(null);
-      },
+    const done = await signOutOfApp({
+      client: loadRegistryClient,
+      forgetUser: () => setCurrentUser(null),
       openLogin: onSignedOut,
-      log: logDiagnostic,
     });
     busy.current = false;
     if (!done && live.current) setSigningOut(false);

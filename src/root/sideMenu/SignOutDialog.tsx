@@ -3,16 +3,9 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { forgetLock } from '../../features/auth/appLock';
 import { resetRootTo, type ResettableNavigation } from '../../features/auth/rootNavigation';
-import { signOut } from '../../features/auth/signOut';
-import { clearAllCookies, deleteCookie } from '../../platform/cookies';
-import { discardAllPickedFiles } from '../../platform/documentFiles';
-import { discardAllPhotoFiles } from '../../platform/photoFiles';
-import { asText } from '../../lib/guards';
-import { logDiagnostic } from '../../lib/logger';
-import { bearer, RegistryClient } from '../../registry/RegistryClient';
-import { getUserDataToken, heldToken, removeUserDataToken } from '../../registry/session';
+import { signOutOfApp } from '../../features/auth/signOutOfApp';
+import { RegistryClient } from '../../registry/RegistryClient';
 import { AppText } from '../../ui/AppText';
 import { AppColors } from '../../ui/AppTheme';
 import { ModalDialog } from '../../ui/ModalDialog';
@@ -91,34 +84,16 @@ export function SignOutDialog({
   const confirmSignOut = async () => {
     if (signingOut.current) return;
     signingOut.current = true;
-    await signOut({
-      postLogout: (token) =>
-        RegistryClient.post(
-          RegistryClient.paths.CMS,
-          RegistryClient.endpoints.LOGOUT,
-          undefined,
-          bearer(token),
-        ),
-      storedToken: async () => asText((await getUserDataToken())?.token) || null,
-      currentToken: () => heldToken() ?? null,
-      removeSession: removeUserDataToken,
-      deleteCookie: (name) => deleteCookie(RegistryClient.paths.CMS, name),
-      clearCookieStore: () => clearAllCookies(RegistryClient.paths.CMS),
-      discardDocuments: () => {
-        discardAllPickedFiles();
-        discardAllPhotoFiles();
-      },
-      clearCurrentUser: () => {
+    await signOutOfApp({
+      client: () => Promise.resolve(RegistryClient),
+      forgetUser: () => {
         queryClient.clear();
-        // the stored choice went with the session
-        forgetLock();
         setCurrentUser(null);
       },
       openLogin: () => {
         onClose();
         resetRootTo(navigation, 'Login');
       },
-      log: logDiagnostic,
     });
     signingOut.current = false;
   };

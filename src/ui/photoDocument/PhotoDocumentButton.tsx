@@ -4,15 +4,7 @@
 // at the first press of "Da foto". Nothing is attached on "Annulla" or on a refusal, and the
 // photos are deleted from the device as soon as the review ends.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { logDiagnostic } from '../../lib/logger';
 import { MAX_PAGES, photoDocumentName } from '../../lib/photoDocumentText';
@@ -24,6 +16,7 @@ import type { PhotoFile, PhotoSource } from '../../platform/photoTypes';
 import { ActionButton } from '../ActionButton';
 import { AppText } from '../AppText';
 import { AppColors } from '../AppTheme';
+import { BusyStatus } from '../BusyStatus';
 import { ModalDialog } from '../ModalDialog';
 import { loadPdfBundle } from '../pdf/loadPdfBundle';
 import {
@@ -294,21 +287,7 @@ export function PhotoDocumentButton({
             </AppText>
           ) : null}
         </View>
-        <View role="status" accessibilityLiveRegion="polite" style={styles.status}>
-          {busy ? (
-            <View style={styles.busy}>
-              <ActivityIndicator
-                size="small"
-                color={AppColors.primary}
-                accessibilityLabel={MAKING_PDF}
-                role="progressbar"
-              />
-              <AppText size={14} color="darkgray" styles={styles.busyText}>
-                {MAKING_PDF}
-              </AppText>
-            </View>
-          ) : null}
-        </View>
+        <BusyStatus busy={busy} text={MAKING_PDF} />
         <View style={styles.actions}>
           <SmallButton
             label={ADD_PAGE}
@@ -346,8 +325,5 @@ const styles = StyleSheet.create({
   smallDisabled: { borderColor: '#c4ccd3' },
   sources: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   message: { marginTop: 6 },
-  status: { minHeight: 8 },
-  busy: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  busyText: { marginLeft: 8 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 12 },
 });

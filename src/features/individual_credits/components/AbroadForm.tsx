@@ -23,10 +23,13 @@ import {
   DatePairRows,
   FormSection,
   OBJECTIVE_KEY,
+  ORGANIZER_KEYS,
+  OrganizerRow,
   ObjectiveRow,
   PickField,
   ProceedButton,
   ProfessionalRows,
+  StructureTypeRow,
   TextRow,
 } from './CreditFormParts';
 import { useCreditForm } from './useCreditForm';
@@ -63,13 +66,12 @@ const SERVER_KEYS: CreditServerKeys = {
   hourCount: 'comp-oreFormazione',
   trainingType: 'comp-partecipazioneEcm.tipoFormazione',
   ...OBJECTIVE_KEY,
+  ...ORGANIZER_KEYS,
   country: 'comp-partecipazioneEcm.stato',
   bilateralType: 'comp-tipoAccordoBilateraleId',
-  promoterOrganization: 'comp-descrizioneOrganizzazione',
   creditType: 'comp-partecipazioneEcm.tipoCrediti',
   contractStatus: 'comp-partecipazioneEcm.tipoStatoContrattuale',
   sponsor: 'comp-partecipazioneEcm.sponsor',
-  structureType: 'comp-tipoStruttura',
   job: 'comp-partecipazioneEcm.professione',
   specialty: 'comp-partecipazioneEcm.disciplinaEcm',
   attestato: ATTACHMENT_KEYS.attestato,
@@ -186,12 +188,7 @@ export default function AbroadForm(props: CreditFormProps) {
           options={optionsOf(lists.bilateralTypes)}
           message="Il campo Accordo bilaterale è richiesto"
         />
-        <TextRow
-          {...bound}
-          name="promoterOrganization"
-          label="Ente organizzatore *"
-          message="Il campo Ente organizzatore è richiesto"
-        />
+        <OrganizerRow {...bound} />
       </FormSection>
       <FormSection title="Informazioni professionista">
         <PickField
@@ -210,14 +207,7 @@ export default function AbroadForm(props: CreditFormProps) {
         />
         <PickField {...bound} name="recruited" label="Partecipante reclutato" options={YES_NO} />
         <TextRow {...bound} name="sponsor" label="Sponsor" />
-        <PickField
-          {...bound}
-          name="structureType"
-          label="Tipo di struttura *"
-          options={optionsOf(lists.structureTypes)}
-          message="Il campo tipo Struttura è richiesto"
-          recolour={false}
-        />
+        <StructureTypeRow {...bound} options={optionsOf(lists.structureTypes)} />
         <ProfessionalRows {...bound} jobs={props.jobs} filteredSpecialties={filteredSpecialties} />
       </FormSection>
       <FormSection title="Allegati">

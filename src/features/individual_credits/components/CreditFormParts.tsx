@@ -94,6 +94,10 @@ export const DATE_PAIR_KEYS = {
   startDate: 'comp-partecipazioneEcm.dataInizio',
   endDate: 'comp-partecipazioneEcm.dataFine',
 } as const;
+export const ORGANIZER_KEYS = {
+  promoterOrganization: 'comp-descrizioneOrganizzazione',
+  structureType: 'comp-tipoStruttura',
+} as const;
 export const ATTACHMENT_KEYS = {
   attestato: 'comp-partecipazioneEcm.mpFileAttestato',
   autocertificazione: 'comp-partecipazioneEcm.mpFileAutocertificazione',
@@ -152,6 +156,35 @@ export function TextRow({ control, name, label, message }: TextFieldRowProps) {
       name={name}
       label={label}
       rules={message ? required(message) : undefined}
+    />
+  );
+}
+
+/** "Ente organizzatore *", the organiser of an activity abroad or of a tutoring. */
+export function OrganizerRow({ control }: BoundProps) {
+  return (
+    <TextRow
+      control={control}
+      name="promoterOrganization"
+      label="Ente organizzatore *"
+      message="Il campo Ente organizzatore è richiesto"
+    />
+  );
+}
+
+/** "Tipo di struttura *" over the registry's structure types; it keeps its colours when refused. */
+export function StructureTypeRow({
+  control,
+  options,
+}: BoundProps & { options: readonly SelectOption[] }) {
+  return (
+    <PickField
+      control={control}
+      name="structureType"
+      label="Tipo di struttura *"
+      options={options}
+      message="Il campo tipo Struttura è richiesto"
+      recolour={false}
     />
   );
 }

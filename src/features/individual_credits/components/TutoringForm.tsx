@@ -18,10 +18,13 @@ import {
   hoursData,
   HoursRow,
   OBJECTIVE_KEY,
+  ORGANIZER_KEYS,
+  OrganizerRow,
   ObjectiveRow,
   PickField,
   ProceedButton,
   ProfessionalRows,
+  StructureTypeRow,
   TextRow,
 } from './CreditFormParts';
 import { useCreditForm } from './useCreditForm';
@@ -45,9 +48,8 @@ const SERVER_KEYS: CreditServerKeys = {
   ...DATE_PAIR_KEYS,
   hourCount: 'comp-partecipazioneEcm.numeroOre',
   ...OBJECTIVE_KEY,
+  ...ORGANIZER_KEYS,
   studentName: 'comp-discente',
-  promoterOrganization: 'comp-descrizioneOrganizzazione',
-  structureType: 'comp-tipoStruttura',
   tutoringType: 'comp-tipoAttivitaTutoraggio',
   contractStatus: 'comp-partecipazioneEcm.tipoStatoContrattuale',
   job: 'comp-partecipazioneEcm.professione',
@@ -78,20 +80,8 @@ export default function TutoringForm(props: CreditFormProps) {
         <HoursRow {...bound} />
         <ObjectiveRow {...bound} objectives={props.objectives} />
         <TextRow {...bound} name="studentName" label="Nome discente" />
-        <TextRow
-          {...bound}
-          name="promoterOrganization"
-          label="Ente organizzatore *"
-          message="Il campo Ente organizzatore è richiesto"
-        />
-        <PickField
-          {...bound}
-          name="structureType"
-          label="Tipo di struttura *"
-          options={structureTypes}
-          message="Il campo tipo Struttura è richiesto"
-          recolour={false}
-        />
+        <OrganizerRow {...bound} />
+        <StructureTypeRow {...bound} options={structureTypes} />
         <PickField
           {...bound}
           name="tutoringType"

@@ -3,12 +3,13 @@
 // loaded at the first press. One file at a time: further presses while it is made
 // do nothing.
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { logDiagnostic } from '../../../lib/logger';
 import { showToast } from '../../../shared/toast/ToastService';
 import { AppText } from '../../../ui/AppText';
 import { AppColors } from '../../../ui/AppTheme';
+import { BusyStatus } from '../../../ui/BusyStatus';
 import { loadReportExport } from '../loadReportExport';
 import type { PeriodReportInput } from '../periodReport';
 
@@ -52,21 +53,7 @@ export function ExportReportButton({ input }: { input: () => PeriodReportInput }
           {EXPORT_LABEL}
         </AppText>
       </Pressable>
-      <View role="status" accessibilityLiveRegion="polite" style={styles.status}>
-        {busy ? (
-          <View style={styles.busy}>
-            <ActivityIndicator
-              size="small"
-              color={AppColors.primary}
-              accessibilityLabel={EXPORT_BUSY_TEXT}
-              role="progressbar"
-            />
-            <AppText size={14} color="darkgray" styles={styles.busyText}>
-              {EXPORT_BUSY_TEXT}
-            </AppText>
-          </View>
-        ) : null}
-      </View>
+      <BusyStatus busy={busy} text={EXPORT_BUSY_TEXT} />
     </View>
   );
 }
@@ -83,7 +70,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   buttonBusy: { opacity: 0.6 },
-  status: { minHeight: 8 },
-  busy: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  busyText: { marginLeft: 8 },
 });
