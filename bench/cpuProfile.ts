@@ -134,6 +134,8 @@ export interface LoadProfile {
   /** the main thread's busy time before the mark */
   totalMs: number;
   split: TimeSplit;
+  /** the requests that ended before the mark, from the load (ms) */
+  requests?: { url: string; start: number; end: number }[];
 }
 
 /** React's own packages: their work is rendering even outside a component function. */
@@ -297,7 +299,10 @@ export async function profileLoad(browser: Browser, load: ProfiledLoad): Promise
     const nowPage = (await page.evaluate('performance.now()')) as number;
     const navigationStartUs = profile.endTime - nowPage * 1000;
     if (load.saveTo) writeFileSync(load.saveTo, JSON.stringify(profile));
-    return readProfile(profile, markMs, navigationStartUs);
+    const requests = (await page.evaluate(`performance.getEntriesByType('resource')
+      .filter((e) => e.responseEnd <= ${markMs})
+      .map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd }))`)) as LoadProfile['requests'];
+    return { ...readProfile(profile, markMs, navigationStartUs), requests };
   } finally {
     await context.close();
   }

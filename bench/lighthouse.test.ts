@@ -222,7 +222,7 @@ describe('the reasons', () => {
         'Reduce unused JavaScript (300 ms, 71.5 KB); ' +
         'Avoid serving legacy JavaScript to modern browsers (0.3 KB)',
       'main-thread work 1.03 s (blank 0.54 s): Script Evaluation 522 ms, Other 437 ms, Style & Layout 67 ms',
-      'costliest scripts: /_expo/static/js/web/index-4c.js 589 ms, Unattributable 444 ms',
+      'costliest scripts: index-4c.js 589 ms, Unattributable 444 ms',
     ]);
   });
 

@@ -11,6 +11,7 @@ import { chromium } from '@playwright/test';
 
 import { chromiumForJourneys } from '../scripts/chromium';
 import { median, root } from './config';
+import { shortName } from './summary';
 
 /** The installed Lighthouse's version, as the report names it. */
 export function lighthouseVersion(): string {
@@ -136,7 +137,6 @@ export function medianRun<T>(runs: readonly T[], value: (run: T) => number): T {
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const shortUrl = (url: string) => url.replace(/^https?:\/\/[^/]+/, '') || url;
 
 /** Why the start screen's paint is where it is, from the app's run against the blank page's. */
 export function paintReasons(app: LighthouseFigures, blank: LighthouseFigures): string[] {
@@ -206,7 +206,7 @@ function workLines(app: LighthouseFigures, blank: LighthouseFigures): string[] {
       'costliest scripts: ' +
         app.scripts
           .slice(0, 3)
-          .map((s) => `${shortUrl(s.url)} ${s.ms.toFixed(0)} ms`)
+          .map((s) => `${shortName(s.url)} ${s.ms.toFixed(0)} ms`)
           .join(', '),
     );
   return lines;

@@ -426,22 +426,20 @@ async function main() {
         [BLANK_ORIGIN + '/', ORIGIN + '/'],
         LIGHTHOUSE_RUNS,
       );
-      const runs = (page: typeof lhApp, figure: (f: (typeof lhApp.runs)[number]) => string) =>
-        page.runs.map(figure).join(', ');
       const lhRatio = ratio(lhApp.lcpMs, lhBlank.lcpMs);
-      log(
-        `   blank page:                      LCP ${ms(lhBlank.lcpMs)}, score ${lhBlank.score.toFixed(2)}  (${runs(lhBlank, (f) => `${f.lcpMs.toFixed(0)} ms ${f.score.toFixed(2)}`)})`,
-      );
-      log(
-        `   app, start screen:               LCP ${ms(lhApp.lcpMs)}, score ${lhApp.score.toFixed(2)}  (${runs(lhApp, (f) => `${f.lcpMs.toFixed(0)} ms ${f.score.toFixed(2)}`)})`,
-      );
+      const scoreVerdict = (score: number) =>
+        `${figureVerdict({ value: score, target: TARGETS.lighthouseScore, bound: 'least' })} the target ≥ ${TARGETS.lighthouseScore}`;
+      for (const [label, page] of [
+        ['blank page:                     ', lhBlank],
+        ['app, start screen:              ', lhApp],
+      ] as const) {
+        log(
+          `   ${label} LCP ${ms(page.lcpMs)}, score ${page.score.toFixed(2)} ${scoreVerdict(page.score)}` +
+            `  (${page.runs.map((f) => `${f.lcpMs.toFixed(0)} ms ${f.score.toFixed(2)}`).join(', ')})`,
+        );
+      }
       log(
         `   LCP ratio:                       ${lhRatio.toFixed(2)}×  ${verdict(lhRatio, TARGETS.lighthousePaint)}`,
-      );
-      log(
-        `   app's score:                     ${lhApp.score.toFixed(2)}  ` +
-          (lhApp.score >= TARGETS.lighthouseScore ? 'within' : 'OVER') +
-          ` the target ≥ ${TARGETS.lighthouseScore}`,
       );
       figures.push(
         {

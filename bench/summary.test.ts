@@ -112,10 +112,26 @@ describe('timeReasons', () => {
       ['(program)', 80],
     ]),
     renderByComponent: new Map([['SummaryScreen  src/features/overview/SummaryScreen.tsx', 18]]),
+    requests: [
+      {
+        url: 'http://127.0.0.1:8585/_expo/static/js/web/index-4cadeef4b6416612d5.js',
+        start: 5,
+        end: 95,
+      },
+      { url: 'http://127.0.0.1:8585/velmora/api/riepilogo?anno_inizio=2026', start: 300, end: 312 },
+      {
+        url: 'http://127.0.0.1:8585/_expo/static/js/web/signedIn-0123456789abcdef01.js',
+        start: 120,
+        end: 260,
+      },
+    ],
   });
 
   it('says where the app went and the blank page did not', () => {
-    const [app, blank, modules, renders] = timeReasons(load(480, 200, 150), load(140, 40, 60));
+    const [app, blank, modules, renders, requests] = timeReasons(
+      load(480, 200, 150),
+      load(140, 40, 60),
+    );
     expect(app).toMatch(
       /^the app's 480 ms \(a profiled load\): script evaluation 200 ms, waiting \(network, timers\) 150 ms/,
     );
@@ -127,6 +143,10 @@ describe('timeReasons', () => {
     );
     expect(renders).toBe(
       'costliest renders: SummaryScreen src/features/overview/SummaryScreen.tsx 18 ms',
+    );
+    expect(requests).toBe(
+      'longest requests before it (from the load, ms): signedIn-01234567….js 120–260, ' +
+        'index-4cadeef4….js 5–95, /velmora/api/riepilogo?anno_inizio=2026 300–312',
     );
   });
 });

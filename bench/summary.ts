@@ -50,6 +50,14 @@ export function summaryLines(figures: readonly Figure[]): string[] {
   return lines;
 }
 
+/** An address without its origin, a long file name cut after its content hash's start. */
+export function shortName(url: string): string {
+  const pathPart = url.replace(/^[a-z]+:\/\/[^/]+/, '') || '/';
+  return pathPart
+    .replace(/-([0-9a-f]{8})[0-9a-f]{8,}(\.\w+)$/, '-$1…$2')
+    .replace(/^\/_expo\/static\/js\/web\//, '');
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /** Per package, the bytes the app carries beyond the blank page's of the same package. */
@@ -100,6 +108,15 @@ export function timeReasons(app: LoadProfile, blank: LoadProfile): string[] {
   if (modules.size > 0) reasons.push(`costliest modules (self time): ${list(modules)}`);
   if (app.renderByComponent.size > 0)
     reasons.push(`costliest renders: ${list(app.renderByComponent)}`);
+  const requests = [...(app.requests ?? [])].sort((a, b) => b.end - b.start - (a.end - a.start));
+  if (requests.length > 0)
+    reasons.push(
+      'longest requests before it (from the load, ms): ' +
+        requests
+          .slice(0, 4)
+          .map((r) => `${shortName(r.url)} ${r.start.toFixed(0)}–${r.end.toFixed(0)}`)
+          .join(', '),
+    );
   return reasons;
 }
 
