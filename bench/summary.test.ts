@@ -111,7 +111,10 @@ describe('timeReasons', () => {
       ['react-dom/client.js', 30.2],
       ['(program)', 80],
     ]),
-    renderByComponent: new Map([['SummaryScreen  src/features/overview/SummaryScreen.tsx', 18]]),
+    renderByComponent: new Map([
+      ['SummaryScreen  src/features/overview/SummaryScreen.tsx', 18],
+      ['Context  react/cjs/react.production.js', 0.4],
+    ]),
     requests: [
       {
         url: 'http://127.0.0.1:8585/_expo/static/js/web/index-4cadeef4b6416612d5.js',

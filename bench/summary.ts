@@ -106,8 +106,9 @@ export function timeReasons(app: LoadProfile, blank: LoadProfile): string[] {
   // the engine's own work is in the split already
   const modules = new Map([...app.selfByModule].filter(([name]) => !name.startsWith('(')));
   if (modules.size > 0) reasons.push(`costliest modules (self time): ${list(modules)}`);
-  if (app.renderByComponent.size > 0)
-    reasons.push(`costliest renders: ${list(app.renderByComponent)}`);
+  // a component function's own time; those under a millisecond say nothing
+  const renders = new Map([...app.renderByComponent].filter(([, value]) => value >= 1));
+  if (renders.size > 0) reasons.push(`costliest renders: ${list(renders)}`);
   const requests = [...(app.requests ?? [])].sort((a, b) => b.end - b.start - (a.end - a.start));
   if (requests.length > 0)
     reasons.push(
