@@ -156,13 +156,15 @@ export function valueRow(page: Page, label: string): Locator {
 
 /**
  * Taps an entry of the open single-choice sheet. Its list draws only the rows near
- * what is shown, so an entry further down is reached by scrolling its last row.
+ * what is shown, so an entry further down is reached with the wheel over the list.
  */
 export async function pickEntry(page: Page, entry: string | RegExp, exact = false) {
   const wanted = page.getByRole('radio', { name: entry, exact }).first();
-  for (let turn = 0; turn < 30 && (await wanted.count()) === 0; turn += 1) {
-    await page.getByRole('radio').last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(100);
+  for (let turn = 0; turn < 50 && (await wanted.count()) === 0; turn += 1) {
+    const box = await page.getByRole('radio').last().boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(60);
   }
   await wanted.click();
 }
