@@ -6,8 +6,10 @@
 //     and obligation table, written to bench/out/startup.cpuprofile (open it in the
 //     browser's performance panel). Printed: the ten costliest modules (self time of
 //     the samples in their code, read back to the sources through the bundles' maps,
-//     which is mostly their evaluation) and the ten costliest renders (time inside
-//     each component function), over PROFILE_RUNS loads (3).
+//     which is mostly their evaluation), the ten costliest renders (time inside
+//     each component function) and the time by kind of work (script evaluation,
+//     rendering, the browser's own work, garbage collection, waiting), over
+//     BENCH_RUNS loads; the reading itself is in cpuProfile.ts.
 //  2. With --android as well: `expo export -p android` as the phones get it (Hermes bytecode)
 //     and as plain JavaScript with its source map, against a blank app exported the
 //     same way; printed: the sizes, the ratio and the largest packages and modules.
