@@ -1,6 +1,7 @@
 import type { LoadProfile } from './cpuProfile';
 import {
   androidFigure,
+  shortName,
   byteReasons,
   figureVerdict,
   packagesBeyond,
@@ -151,6 +152,27 @@ describe('timeReasons', () => {
       'longest requests before it (from the load, ms): signedIn-01234567….js 120–260, ' +
         'index-4cadeef4….js 5–95, /velmora/api/riepilogo?anno_inizio=2026 300–312',
     );
+  });
+});
+
+describe('shortName', () => {
+  it.each([
+    [
+      'http://127.0.0.1:8585/_expo/static/js/web/index-4cadeef4b6416612d5157d05bb21cb4b.js',
+      'index-4cadeef4….js',
+    ],
+    [
+      'http://127.0.0.1:8585/assets/node_modules/@expo-google-fonts/titillium-web/700Bold/TitilliumWeb_700Bold.d49a8ee8f1baee082909ab2e7c4062d1.ttf',
+      'TitilliumWeb_700Bold.d49a8ee8….ttf',
+    ],
+    [
+      'http://127.0.0.1:8585/velmora/api/riepilogo?anno_inizio=2026',
+      '/velmora/api/riepilogo?anno_inizio=2026',
+    ],
+    ['http://127.0.0.1:8585/', '/'],
+    ['Unattributable', 'Unattributable'],
+  ])('%s is %s', (url, name) => {
+    expect(shortName(url)).toBe(name);
   });
 });
 

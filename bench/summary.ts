@@ -50,12 +50,14 @@ export function summaryLines(figures: readonly Figure[]): string[] {
   return lines;
 }
 
-/** An address without its origin, a long file name cut after its content hash's start. */
+/**
+ * An address as the reasons name it: a file by its name, its content hash cut short
+ * ("index-4cadeef4….js"); a call to the registry by its path and query.
+ */
 export function shortName(url: string): string {
   const pathPart = url.replace(/^[a-z]+:\/\/[^/]+/, '') || '/';
-  return pathPart
-    .replace(/-([0-9a-f]{8})[0-9a-f]{8,}(\.\w+)$/, '-$1…$2')
-    .replace(/^\/_expo\/static\/js\/web\//, '');
+  const file = /\/([^/?]+\.[a-z0-9]+)$/i.exec(pathPart)?.[1];
+  return file ? file.replace(/([-.][0-9a-f]{8})[0-9a-f]{8,}(\.\w+)$/, '$1…$2') : pathPart;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
