@@ -35,5 +35,6 @@ module.exports = {
     },
     { displayName: 'sandbox', testMatch: ['<rootDir>/sandbox/**/*.test.ts'], ...nodeTests },
     { displayName: 'scripts', testMatch: ['<rootDir>/scripts/**/*.test.ts'], ...nodeTests },
+    { displayName: 'bench', testMatch: ['<rootDir>/bench/**/*.test.ts'], ...nodeTests },
   ],
 };

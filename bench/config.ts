@@ -36,6 +36,8 @@ export const TARGETS = {
   startup: 2,
   period: 1.5,
   throttledPaint: 1.2,
+  lighthousePaint: 1.2,
+  lighthouseScore: 0.98,
   heap: 1.1,
   search: 1.2,
   searchThrottledMs: 50,

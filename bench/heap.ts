@@ -6,7 +6,8 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { chromiumForJourneys } from '../scripts/chromium';
 import { FORM_USER, ORIGIN, SHORT_PERIOD, SUMMARY_MARK, out } from './config';
-import { choosePeriod, freshPage, markTime, sessionRecord } from './journeys';
+import { choosePeriod, markTime } from './journeys';
+import { freshPage, sessionRecord } from './pages';
 
 export interface HeapSnapshot {
   snapshot: {
@@ -167,7 +168,10 @@ export type HeapCheckpoint = HeapParts & { total: number };
  * after 20 and 60 more.
  */
 export async function heapCheckpoints(browser: Browser) {
-  const { context, page } = await freshPage(browser, SUMMARY_MARK, await sessionRecord(FORM_USER));
+  const { context, page } = await freshPage(browser, {
+    mark: SUMMARY_MARK,
+    session: await sessionRecord(FORM_USER),
+  });
   try {
     await page.goto(ORIGIN + '/');
     await markTime(page);

@@ -1,62 +1,12 @@
-// Sessions, pages and the journeys the bench times: start-up, the period switch,
+// The journeys the bench times: start-up, the period switch,
 // a form to its confirmation page, the start screen on a throttled phone.
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
-import {
-  CONFIRMATION_MARK,
-  FORM_USER,
-  ORIGIN,
-  RUNS,
-  SUMMARY_MARK,
-  device,
-  out,
-  type Mark,
-} from './config';
-
-export async function sessionRecord(user: string): Promise<string> {
-  const tokens = (await (
-    await fetch(`${ORIGIN}/__sandbox/tokens`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-sandbox-test': '1' },
-      body: JSON.stringify({ user }),
-    })
-  ).json()) as { token: string; refresh_token: string };
-  const details = (await (
-    await fetch(`${ORIGIN}/velmora/api/dettagliProfessionista`, {
-      headers: { Authorization: `Bearer ${tokens.token}` },
-    })
-  ).json()) as Record<string, unknown>;
-  return JSON.stringify({ ...details, ...tokens });
-}
-
-// Page-side watchers, written as plain script text: the bench's own compiled
-// functions cannot be handed to the page (the compiler adds helpers the page lacks).
-
-/** An XPath test for a text: exact, or by its beginning when it ends in "*". */
-export function textTest(text: string): string {
-  return text.endsWith('*')
-    ? `starts-with(text(), ${JSON.stringify(text.slice(0, -1))})`
-    : `text()=${JSON.stringify(text)}`;
-}
-
-/** Notes in window.__markAt the moment every text of the mark first shows in the page. */
-export function markWatcher(mark: Mark): string {
-  const tests = (typeof mark === 'string' ? [mark] : mark).map(textTest);
-  return `(() => {
-    const tests = ${JSON.stringify(tests)};
-    const shown = (test) => document.evaluate('//*[' + test + ']', document, null,
-      XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
-    const look = () => {
-      if (window.__markAt !== undefined) return;
-      if (tests.every(shown)) window.__markAt = performance.now();
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  })();`;
-}
+import { CONFIRMATION_MARK, FORM_USER, ORIGIN, RUNS, SUMMARY_MARK, out, type Mark } from './config';
+import { freshPage, sessionRecord } from './pages';
 
 /**
  * From the next tap: notes its moment in window.__tapAt and, in window.__shownAt,
@@ -82,26 +32,6 @@ export function periodWatcher(title: string): string {
   })();`;
 }
 
-/**
- * A fresh context (empty cache). With a session, it is stored before the app loads.
- * A frame watcher notes when the given text first appears.
- */
-export async function freshPage(
-  browser: Browser,
-  mark: Mark,
-  session?: string,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ ...device, locale: 'it-IT' });
-  if (session) {
-    await context.addInitScript({
-      content: `window.localStorage.setItem('userData', ${JSON.stringify(session)});`,
-    });
-  }
-  await context.addInitScript({ content: markWatcher(mark) });
-  const page = await context.newPage();
-  return { context, page };
-}
-
 export async function markTime(page: Page): Promise<number> {
   try {
     await page.waitForFunction('window.__markAt !== undefined', null, { timeout: 60_000 });
@@ -121,7 +51,7 @@ export async function firstPaint(page: Page): Promise<number> {
 
 /** Raw and gzip bytes of the scripts a page loads until the mark shows, and their addresses. */
 export async function scriptBytes(browser: Browser, url: string, mark: Mark, session?: string) {
-  const { context, page } = await freshPage(browser, mark, session);
+  const { context, page } = await freshPage(browser, { mark, session });
   const bodies: Promise<{ url: string; body: Buffer } | null>[] = [];
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script')
@@ -148,7 +78,7 @@ export async function scriptBytes(browser: Browser, url: string, mark: Mark, ses
 }
 
 export async function startTime(browser: Browser, url: string, mark: Mark, session?: string) {
-  const { context, page } = await freshPage(browser, mark, session);
+  const { context, page } = await freshPage(browser, { mark, session });
   await page.goto(url);
   const shown = await markTime(page);
   const paint = await firstPaint(page);
@@ -164,7 +94,7 @@ export async function timePeriod(
   page: Page,
   label: string,
 ): Promise<{ total: number; answer: number }> {
-  await page.getByRole('button', { name: 'Triennio' }).click();
+  await valueRow(page, 'Triennio').click();
   const radio = page.getByRole('radio', { name: label });
   try {
     await radio.waitFor();
@@ -215,9 +145,34 @@ export function tapToTextWatcher(text: string): string {
   })();`;
 }
 
-export async function pick(page: Page, row: string, entry: string | RegExp) {
-  await page.getByRole('button', { name: row, exact: true }).click();
-  await page.getByRole('radio', { name: entry }).first().click();
+/**
+ * A pick row or date field by its label: named by the label alone while empty,
+ * then by the label, a comma and what it shows ("Triennio, 2026-2028").
+ */
+export function valueRow(page: Page, label: string): Locator {
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('combobox', { name: new RegExp(`^${escaped}(, .+)?$`) });
+}
+
+/**
+ * Taps an entry of the open single-choice sheet. Its list draws only the rows near
+ * what is shown, so an entry further down is reached with the wheel over the list.
+ */
+export async function pickEntry(page: Page, entry: string | RegExp, exact = false) {
+  const wanted = page.getByRole('radio', { name: entry, exact }).first();
+  for (let turn = 0; turn < 50 && (await wanted.count()) === 0; turn += 1) {
+    const box = await page.getByRole('radio').last().boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(60);
+  }
+  await wanted.click();
+}
+
+/** Opens a pick row, taps an entry and waits for the sheet to close. */
+export async function pick(page: Page, row: string, entry: string | RegExp, exact = false) {
+  await valueRow(page, row).click();
+  await pickEntry(page, entry, exact);
   await page.getByRole('radio').first().waitFor({ state: 'detached' });
 }
 
@@ -226,9 +181,8 @@ export async function fillPublication(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Crediti individuali' }).click();
   await page.getByText('Inserimento crediti individuali').waitFor();
-  await page.getByRole('button', { name: 'Tipologia di credito' }).click();
-  await page.getByRole('radio', { name: 'Pubblicazione', exact: true }).click();
-  await page.getByRole('button', { name: 'Data di pubblicazione *', exact: true }).click();
+  await pick(page, 'Tipologia di credito', 'Pubblicazione', true);
+  await valueRow(page, 'Data di pubblicazione *').click();
   await page
     .getByRole('dialog', { name: 'Data di pubblicazione *' })
     .getByRole('button', { name: '1', exact: true })
@@ -247,7 +201,10 @@ export async function fillPublication(page: Page) {
 
 /** From the press of "Procedi" on the filled form to its confirmation page, each run. */
 export async function confirmationTimes(browser: Browser): Promise<number[]> {
-  const { context, page } = await freshPage(browser, SUMMARY_MARK, await sessionRecord(FORM_USER));
+  const { context, page } = await freshPage(browser, {
+    mark: SUMMARY_MARK,
+    session: await sessionRecord(FORM_USER),
+  });
   const times: number[] = [];
   try {
     await page.goto(ORIGIN + '/');
@@ -288,9 +245,8 @@ export const LCP_WATCHER = `(() => {
 
 /** The largest contentful paint of a fresh load on the throttled phone. */
 export async function throttledPaint(browser: Browser, url: string, mark: Mark): Promise<number> {
-  const { context, page } = await freshPage(browser, mark);
+  const { context, page } = await freshPage(browser, { mark, scripts: [LCP_WATCHER] });
   try {
-    await context.addInitScript({ content: LCP_WATCHER });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
@@ -308,7 +264,9 @@ export async function throttledPaint(browser: Browser, url: string, mark: Mark):
 
 /** Chooses a period in the sheet and waits for its table. */
 export async function choosePeriod(page: Page, label: string) {
-  await page.getByRole('button', { name: 'Triennio' }).click();
+  await valueRow(page, 'Triennio').click();
   await page.getByRole('radio', { name: label }).click();
-  await page.getByText('Obbligo formativo triennio ' + label, { exact: true }).waitFor();
+  await page
+    .getByText('Obbligo formativo triennio ' + label, { exact: true })
+    .waitFor({ timeout: 60_000 });
 }

@@ -3,6 +3,10 @@
 // in the browser with the CPU slowed down four times, and the size of the file.
 import type { Browser, Page } from '@playwright/test';
 
+import { ORIGIN } from './config';
+import { pick } from './journeys';
+import { freshPage } from './pages';
+
 /** Three camera-like JPEGs drawn in the page: paper, lines of text, some grain. */
 const MAKE_PHOTOS = `(async () => {
   const out = [];
@@ -50,8 +54,7 @@ async function openTutoringForm(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Crediti individuali' }).click();
   await page.getByText('Inserimento crediti individuali').waitFor();
-  await page.getByRole('button', { name: 'Tipologia di credito' }).click();
-  await page.getByRole('radio', { name: 'Tutoraggio', exact: true }).click();
+  await pick(page, 'Tipologia di credito', 'Tutoraggio', true);
   await page.getByRole('button', { name: 'Da foto' }).waitFor();
 }
 
@@ -62,18 +65,12 @@ async function openTutoringForm(page: Page) {
  */
 export async function photoPdfTimes(
   browser: Browser,
-  origin: string,
   session: string,
-  contextOptions: Parameters<Browser['newContext']>[0],
   runs: number,
 ): Promise<PhotoPdfTimes> {
-  const context = await browser.newContext(contextOptions);
-  await context.addInitScript({
-    content: `window.localStorage.setItem('userData', ${JSON.stringify(session)});`,
-  });
-  const page = await context.newPage();
+  const { context, page } = await freshPage(browser, { session });
   try {
-    await page.goto(origin + '/');
+    await page.goto(ORIGIN + '/');
     await page.getByText('Seleziona il triennio di riferimento').waitFor({ timeout: 60_000 });
     await openTutoringForm(page);
     const encoded = (await page.evaluate(MAKE_PHOTOS)) as string[];

@@ -15,15 +15,22 @@
 //     "Crea PDF") at 4x CPU slowdown, and the file's size;
 //  6. the JavaScript heap after garbage collection, warm and after 20 and 60
 //     open-and-back cycles of a participation detail, with the engine's compiled
-//     code apart, and the same cycles in an engine that does not optimise.
+//     code apart, and the same cycles in an engine that does not optimise;
+//  7. Lighthouse's mobile preset on the blank page and the start screen: the
+//     largest contentful paint of each and the performance score.
 //
-// It prints the figures and ratios with the targets; it never fails on a missed
-// target (a noisy machine is not a fault). Environment: CHROMIUM_PATH, BENCH_PORT
-// (sandbox, 8585; the blank page takes the next port), BENCH_RUNS (5).
+// It prints the figures and ratios with the targets, and closes with a table of
+// the headline figures beside their targets; under each figure over its target,
+// what keeps it there, measured in the same run (the bytes over and the packages
+// they come from; a profiled load's time by kind of work, modules and renders;
+// Lighthouse's own savings and diagnostics). It never fails on a missed target (a
+// noisy machine is not a fault). Environment: CHROMIUM_PATH, BENCH_PORT (sandbox,
+// 8585; the blank page takes the next port), BENCH_RUNS (5).
 //
 // The parts: config.ts (addresses, marks, targets), serving.ts (builds and
-// servers), journeys.ts (pages and timed journeys), sourceMaps.ts (modules by
-// bytes), heap.ts (heap snapshots).
+// servers), pages.ts (sessions and fresh pages), journeys.ts (timed journeys),
+// sourceMaps.ts (modules by bytes), cpuProfile.ts (where a load's time goes),
+// heap.ts (heap snapshots), lighthouse.ts, summary.ts (the closing table).
 import { mkdirSync } from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
@@ -45,7 +52,6 @@ import {
   START_USER,
   SUMMARY_MARK,
   TARGETS,
-  device,
   kb,
   log,
   median,
@@ -57,18 +63,31 @@ import {
 import { BASELINE_ONLY, heapAfterCycles, type HeapCheckpoint } from './heap';
 import {
   confirmationTimes,
-  freshPage,
   markTime,
   scriptBytes,
-  sessionRecord,
   startTime,
   throttledPaint,
   timePeriod,
 } from './journeys';
+import { freshPage, sessionRecord } from './pages';
 import { buildBlank, serveStatic, startSandbox, stopProcessGroup } from './serving';
+import { lighthouseRuns, lighthouseVersion, paintReasons, scoreReasons } from './lighthouse';
 import { photoPdfTimes } from './photoPdf';
+import { profileLoad } from './cpuProfile';
 import { searchTimes } from './search';
 import { largestModules } from './sourceMaps';
+import {
+  byteReasons,
+  figureVerdict,
+  packagesBeyond,
+  summaryLines,
+  timeReasons,
+  type Figure,
+} from './summary';
+
+/** Whether a figure that should stay at most its target is over it. */
+const over = (value: number, target: number) =>
+  figureVerdict({ value, target, bound: 'most' }) === 'OVER';
 
 async function main() {
   mkdirSync(out, { recursive: true });
@@ -77,6 +96,8 @@ async function main() {
   let sandbox: ChildProcess | undefined;
   let blankServer: http.Server | undefined;
   let browser: Browser | undefined;
+  /** the headline figures, in the closing table's order */
+  const figures: Figure[] = [];
   try {
     sandbox = await startSandbox();
     blankServer = await serveStatic(blankRoot, BLANK_PORT);
@@ -133,6 +154,38 @@ async function main() {
       log('   signed-in bundle beyond the first screen, largest packages:');
       table(signedInOnly.packages);
     }
+    const blankPackages = largestModules(blank.urls, path.join(out, 'blank-web')).allPackages;
+    const signedIn = largestModules(summary.urls, appRoot);
+    figures.push(
+      {
+        name: 'first screen JavaScript, gzip',
+        value: startRatio,
+        target: TARGETS.firstScreen,
+        bound: 'most',
+        unit: '×',
+        measured: `${kb(start.gzip)} vs ${kb(blank.gzip)}`,
+        keepsOver: byteReasons(
+          start.gzip,
+          blank.gzip,
+          TARGETS.firstScreen,
+          packagesBeyond(firstScreen.allPackages, blankPackages),
+        ),
+      },
+      {
+        name: 'signed-in JavaScript, gzip',
+        value: summaryRatio,
+        target: TARGETS.signedIn,
+        bound: 'most',
+        unit: '×',
+        measured: `${kb(summary.gzip)} vs ${kb(blank.gzip)}`,
+        keepsOver: byteReasons(
+          summary.gzip,
+          blank.gzip,
+          TARGETS.signedIn,
+          packagesBeyond(signedIn.allPackages, blankPackages),
+        ),
+      },
+    );
 
     // 2. start-up
     const blankTimes: { shown: number; paint: number }[] = [];
@@ -159,13 +212,31 @@ async function main() {
     log(
       `   ratio:                           ${startupRatio.toFixed(2)}×  ${verdict(startupRatio, TARGETS.startup)}`,
     );
+    figures.push({
+      name: 'stored session → summary',
+      value: startupRatio,
+      target: TARGETS.startup,
+      bound: 'most',
+      unit: '×',
+      measured: `${ms(appShown)} vs ${ms(blankPaint)}`,
+      // one more load of each under the profiler, only when there is something to explain
+      keepsOver: over(startupRatio, TARGETS.startup)
+        ? timeReasons(
+            await profileLoad(browser, {
+              url: ORIGIN + '/',
+              mark: SUMMARY_MARK,
+              session: await sessionRecord(START_USER),
+            }),
+            await profileLoad(browser, { url: BLANK_ORIGIN + '/', mark: BLANK_MARK }),
+          )
+        : [],
+    });
 
     // 3. long and short periods
-    const { context, page } = await freshPage(
-      browser,
-      SUMMARY_MARK,
-      await sessionRecord(BENCH_USER),
-    );
+    const { context, page } = await freshPage(browser, {
+      mark: SUMMARY_MARK,
+      session: await sessionRecord(BENCH_USER),
+    });
     await page.goto(ORIGIN + '/');
     await markTime(page);
     const long: { total: number; answer: number }[] = [];
@@ -197,13 +268,10 @@ async function main() {
     );
 
     // 3b. the search of the participations
-    const search = await searchTimes(
-      browser,
-      ORIGIN,
-      await sessionRecord(BENCH_USER),
-      { long: LONG_PERIOD, short: SHORT_PERIOD },
-      { ...device, locale: 'it-IT' },
-    );
+    const search = await searchTimes(browser, await sessionRecord(BENCH_USER), {
+      long: LONG_PERIOD,
+      short: SHORT_PERIOD,
+    });
     const searchLong = median(search.long);
     const searchShort = median(search.short);
     const searchThrottled = median(search.longThrottled);
@@ -235,13 +303,7 @@ async function main() {
     log('   no target is set for this figure; it is reported for comparison between runs');
 
     // 4b. a PDF made from photos
-    const photos = await photoPdfTimes(
-      browser,
-      ORIGIN,
-      await sessionRecord(FORM_USER),
-      { ...device, locale: 'it-IT' },
-      Math.min(RUNS, 3),
-    );
+    const photos = await photoPdfTimes(browser, await sessionRecord(FORM_USER), Math.min(RUNS, 3));
     const photoMs = median(photos.times);
     log('');
     log(
@@ -274,6 +336,28 @@ async function main() {
     log(
       `   ratio:                           ${lcpRatio.toFixed(2)}×  ${verdict(lcpRatio, TARGETS.throttledPaint)}`,
     );
+    figures.push({
+      name: 'throttled largest paint (bench)',
+      value: lcpRatio,
+      target: TARGETS.throttledPaint,
+      bound: 'most',
+      unit: '×',
+      measured: `${ms(median(appLcp))} vs ${ms(median(blankLcp))}`,
+      keepsOver: over(lcpRatio, TARGETS.throttledPaint)
+        ? timeReasons(
+            await profileLoad(browser, {
+              url: ORIGIN + '/',
+              mark: 'Entra con SPID',
+              throttled: true,
+            }),
+            await profileLoad(browser, {
+              url: BLANK_ORIGIN + '/',
+              mark: BLANK_MARK,
+              throttled: true,
+            }),
+          )
+        : [],
+    });
 
     // 6. heap
     const heap = await heapAfterCycles(browser);
@@ -330,6 +414,77 @@ async function main() {
         ? `   The used heap grows with the code V8 optimises as more functions pass its call counts (${each((h) => versions(h).toFixed(2))} versions per optimised function, no script added): engine code, bounded by the functions loaded, not a record the app keeps; what the app keeps lies in the heap without compiled code, its JavaScript objects above all.`
         : '   Scripts were added during the cycles: code built from text at run time (eval, new Function) grows the compiled code; look for it before reading the growth as the engine optimising.',
     );
+
+    // 7. Lighthouse
+    const LIGHTHOUSE_RUNS = Math.min(RUNS, 3);
+    log('');
+    log(
+      `7. Lighthouse ${lighthouseVersion()}, mobile preset (simulated slow 4G, 4× CPU), both served compressed, median of ${LIGHTHOUSE_RUNS}`,
+    );
+    try {
+      const [lhBlank, lhApp] = await lighthouseRuns(
+        [BLANK_ORIGIN + '/', ORIGIN + '/'],
+        LIGHTHOUSE_RUNS,
+      );
+      const lhRatio = ratio(lhApp.lcpMs, lhBlank.lcpMs);
+      const scoreVerdict = (score: number) =>
+        `${figureVerdict({ value: score, target: TARGETS.lighthouseScore, bound: 'least' })} the target ≥ ${TARGETS.lighthouseScore}`;
+      for (const [label, page] of [
+        ['blank page:                     ', lhBlank],
+        ['app, start screen:              ', lhApp],
+      ] as const) {
+        log(
+          `   ${label} LCP ${ms(page.lcpMs)}, score ${page.score.toFixed(2)} ${scoreVerdict(page.score)}` +
+            `  (${page.runs.map((f) => `${f.lcpMs.toFixed(0)} ms ${f.score.toFixed(2)}`).join(', ')})`,
+        );
+      }
+      log(
+        `   LCP ratio:                       ${lhRatio.toFixed(2)}×  ${verdict(lhRatio, TARGETS.lighthousePaint)}`,
+      );
+      figures.push(
+        {
+          name: 'Lighthouse largest paint',
+          value: lhRatio,
+          target: TARGETS.lighthousePaint,
+          bound: 'most',
+          unit: '×',
+          measured: `${ms(lhApp.lcpMs)} vs ${ms(lhBlank.lcpMs)}`,
+          keepsOver: paintReasons(lhApp.byLcp, lhBlank.byLcp),
+        },
+        {
+          name: 'Lighthouse performance score',
+          value: lhApp.score,
+          target: TARGETS.lighthouseScore,
+          bound: 'least',
+          unit: '',
+          measured: `blank ${lhBlank.score.toFixed(2)}`,
+          keepsOver: scoreReasons(lhApp.byScore, lhBlank.byScore),
+        },
+      );
+    } catch (error) {
+      const why = error instanceof Error ? error.message : String(error);
+      log(`   Lighthouse could not run: ${why}`);
+      for (const [name, target, bound] of [
+        ['Lighthouse largest paint', TARGETS.lighthousePaint, 'most'],
+        ['Lighthouse performance score', TARGETS.lighthouseScore, 'least'],
+      ] as const)
+        figures.push({
+          name,
+          value: Number.NaN,
+          target,
+          bound,
+          unit: bound === 'most' ? '×' : '',
+          measured: `Lighthouse could not run: ${why}`,
+          keepsOver: [],
+        });
+    }
+
+    // 8. The phones' bundle joins the table here:
+    //    figures.push(androidFigure(await androidFigures()));  (androidFigure: ./summary)
+
+    log('');
+    log('Figures against their targets (each against the blank page, measured in this run)');
+    for (const line of summaryLines(figures)) log(line);
     log('');
     log('The bench prints the figures and never fails on a missed target.');
   } finally {

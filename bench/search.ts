@@ -3,6 +3,10 @@
 // participations against the one with 20, and for the long one at 4× CPU slowdown.
 import type { Browser, Page } from '@playwright/test';
 
+import { ORIGIN } from './config';
+import { choosePeriod } from './journeys';
+import { freshPage } from './pages';
+
 /** From each keydown in the search: its moment, and the first frame with a new count line. */
 const KEY_WATCHER = `(() => {
   // the line "N di M eventi" under the field, and "Nessun evento trovato"
@@ -26,12 +30,6 @@ const KEY_WATCHER = `(() => {
     requestAnimationFrame(look);
   }, { capture: true });
 })();`;
-
-async function choosePeriod(page: Page, label: string) {
-  await page.getByRole('button', { name: 'Triennio' }).click();
-  await page.getByRole('radio', { name: label }).click();
-  await page.getByText('Obbligo formativo triennio ' + label).waitFor({ timeout: 60_000 });
-}
 
 /**
  * Types each query into the search, one key at a time, and keeps the time of every
@@ -67,19 +65,12 @@ export interface SearchTimes {
  */
 export async function searchTimes(
   browser: Browser,
-  origin: string,
   session: string,
   periods: { long: string; short: string },
-  contextOptions: Parameters<Browser['newContext']>[0],
 ): Promise<SearchTimes> {
-  const context = await browser.newContext(contextOptions);
-  await context.addInitScript({
-    content: `window.localStorage.setItem('userData', ${JSON.stringify(session)});`,
-  });
-  await context.addInitScript({ content: KEY_WATCHER });
-  const page = await context.newPage();
+  const { context, page } = await freshPage(browser, { session, scripts: [KEY_WATCHER] });
   try {
-    await page.goto(origin + '/');
+    await page.goto(ORIGIN + '/');
     await page.getByText('Seleziona il triennio di riferimento').waitFor({ timeout: 60_000 });
     const queries = ['3105-1', '2027', 'zz'];
     await choosePeriod(page, periods.short);

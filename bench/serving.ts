@@ -68,7 +68,8 @@ export function buildBlank(): string {
   rmSync(webRoot, { recursive: true, force: true });
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', webRoot, '--clear'],
+    // with source maps, as the app's build: the packages it carries are known
+    ['expo', 'export', '-p', 'web', '--output-dir', webRoot, '--clear', '--source-maps'],
     {
       cwd: project,
       stdio: 'pipe',

@@ -98,5 +98,5 @@ export function largestModules(urls: readonly string[], webRoot: string, count =
   }
   const top = (sizes: Map<string, number>) =>
     [...sizes].sort((a, b) => b[1] - a[1]).slice(0, count);
-  return { mapped, modules: top(modules), packages: top(packages) };
+  return { mapped, modules: top(modules), packages: top(packages), allPackages: packages };
 }
