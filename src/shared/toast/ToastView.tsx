@@ -4,8 +4,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Circle, Path, Svg } from '../../platform/vectorDrawing';
 import { AppText } from '../../ui/AppText';
+import { CONTENT_MAX_WIDTH, SIDE_MARGIN } from '../../ui/contentColumn';
 import { FadeView } from '../../ui/FadeView';
-import { CONTENT_MAX_WIDTH, SIDE_MARGIN } from '../../ui/Screen';
 import { clearToastIfCurrent, subscribeToast, toastConfig } from './ToastService';
 
 export const TOAST_FADE_MS = 300;
