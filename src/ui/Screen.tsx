@@ -11,13 +11,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from './AppTheme';
+import { CONTENT_MAX_WIDTH, SIDE_MARGIN } from './contentColumn';
 
 type Edge = 'top' | 'bottom';
-
-/** The one side margin of every screen's content. */
-export const SIDE_MARGIN = 16;
-/** In a wide window the content is a centred column of at most this width. */
-export const CONTENT_MAX_WIDTH = 600;
 
 export interface ScreenProps {
   children?: React.ReactNode;

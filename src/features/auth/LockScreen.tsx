@@ -20,7 +20,7 @@ export const SIGN_OUT_LABEL = 'Esci';
 const CANCELLED_TEXT = 'Sblocco annullato';
 const FAILED_TEXT = 'Sblocco non riuscito';
 
-interface LockScreenProps {
+export interface LockScreenProps {
   /** The device unlock succeeded. */
   onUnlocked(): void;
   /** "Esci" signed out: the start screen takes over. */

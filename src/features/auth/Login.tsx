@@ -1,7 +1,7 @@
 // The sign-in start screen: the identity sign-in, the link to the form for
 // professionals abroad, and the start check that skips it all with a stored session.
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LoginParams } from '../../shared/navigation/routes';
@@ -9,6 +9,7 @@ import { AppText } from '../../ui/AppText';
 import { AppColors } from '../../ui/AppTheme';
 import type { HeadingNavigation } from '../../ui/headingFocus';
 import { keyActivation } from '../../ui/keyActivation';
+import { ScrollArea } from '../../ui/ScrollArea';
 import { PeopleCircleIcon, PersonIcon } from '../../ui/shellIcons';
 import type { ResettableNavigation } from './rootNavigation';
 import { SignInGreeting, SignInLogos, VersionLine } from './SignInHeader';
@@ -41,7 +42,7 @@ export default function Login({ navigation, route }: LoginProps) {
   }, [deps, token, refreshToken, startChecked]);
 
   return (
-    <ScrollView
+    <ScrollArea
       style={styles.fill}
       contentContainerStyle={[
         styles.content,
@@ -81,7 +82,7 @@ export default function Login({ navigation, route }: LoginProps) {
         <PeopleCircleIcon size={22} color={AppColors.primary} />
       </Pressable>
       <VersionLine />
-    </ScrollView>
+    </ScrollArea>
   );
 }
 

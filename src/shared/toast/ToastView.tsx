@@ -1,10 +1,11 @@
 import React, { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Circle, Path, Svg } from '../../platform/vectorDrawing';
 import { AppText } from '../../ui/AppText';
-import { CONTENT_MAX_WIDTH, SIDE_MARGIN } from '../../ui/Screen';
+import { CONTENT_MAX_WIDTH, SIDE_MARGIN } from '../../ui/contentColumn';
+import { FadeView } from '../../ui/FadeView';
 import { clearToastIfCurrent, subscribeToast, toastConfig } from './ToastService';
 
 export const TOAST_FADE_MS = 300;
@@ -64,7 +65,8 @@ export function toastWidth(windowWidth: number): number {
 /** Draws the current toast: fades of 300 ms, its own timer, a tap hides it. */
 export function ToastView() {
   const notice = useSyncExternalStore(subscribeToast, toastConfig, toastConfig);
-  const [opacity] = useState(() => new Animated.Value(0));
+  // the notice that is fading out (tapped, or its time is up)
+  const [leaving, setLeaving] = useState<number | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const fadeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { width } = useWindowDimensions();
@@ -82,11 +84,7 @@ export function ToastView() {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
     if (fadeTimer.current) return;
-    Animated.timing(opacity, {
-      toValue: 0,
-      duration: TOAST_FADE_MS,
-      useNativeDriver: false,
-    }).start();
+    setLeaving(id);
     fadeTimer.current = setTimeout(() => {
       fadeTimer.current = null;
       clearToastIfCurrent(id);
@@ -95,26 +93,21 @@ export function ToastView() {
 
   useEffect(() => {
     clearTimers();
-    if (!notice) {
-      opacity.setValue(0);
-      return;
-    }
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: TOAST_FADE_MS,
-      useNativeDriver: false,
-    }).start();
+    if (!notice) return;
     const id = notice.id;
     timer.current = setTimeout(() => fadeOut(id), Math.max(0, notice.duration));
     return clearTimers;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notice]);
 
   if (!notice) return null;
   const hasIcon = notice.type === 'success' || notice.type === 'error';
   return (
     <View pointerEvents="box-none" style={styles.layer}>
-      <Animated.View style={[styles.wrap, { opacity, marginTop: topInset + TOAST_TOP }]}>
+      <FadeView
+        shown={leaving !== notice.id}
+        duration={TOAST_FADE_MS}
+        style={[styles.wrap, { marginTop: topInset + TOAST_TOP }]}
+      >
         <Pressable
           accessibilityRole="alert"
           accessibilityLabel={notice.message}
@@ -133,7 +126,7 @@ export function ToastView() {
             {notice.message}
           </AppText>
         </Pressable>
-      </Animated.View>
+      </FadeView>
     </View>
   );
 }
