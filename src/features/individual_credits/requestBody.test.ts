@@ -248,6 +248,16 @@ describe('the abroad request', () => {
     );
   });
 
+  test.each<[string, unknown, string | null]>([
+    ['a number', 40, '40'],
+    ['an object', { ore: 40 }, null],
+    ['an object whose toString is not a function', { toString: 0 }, null],
+    ['a list', ['40'], null],
+  ])('hours handed over as %s', (_name, hourCount, expected) => {
+    const data = { ...base, hourCount } as unknown as CreditFormData;
+    expect(creditRequestBody(record('abroad', data)).oreFormazione).toBe(expected);
+  });
+
   test('hours never filled are null, emptied are the empty text; "No" recruited is 0', () => {
     const never = creditRequestBody(record('abroad', { ...base, hourCount: undefined }));
     const emptied = creditRequestBody(record('abroad', { ...base, hourCount: '', recruited: 0 }));

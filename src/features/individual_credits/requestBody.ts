@@ -11,11 +11,16 @@ export type CreditRequestBody = { [key: string]: Json };
 /** The objective whose self-training may be declared as radiation protection. */
 export const RADIATION_PROTECTION_OBJECTIVE = 27;
 
-/** A text as typed; null when the field was never filled ("" when it was emptied). */
+/**
+ * A text as typed; null when the field was never filled ("" when it was emptied). A
+ * number or a yes/no is sent as its text; anything else (a value that came through a
+ * route as an object) is no text, and is never turned into one.
+ */
 function text(data: CreditFormData, key: string): string | null {
-  const value = data[key];
-  if (value === undefined || value === null) return null;
-  return typeof value === 'string' ? value : String(value);
+  const value: unknown = data[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return null;
 }
 
 /** An option key exactly as the form stored it; null when none was chosen. */

@@ -38,9 +38,11 @@ export interface AnalyticsUserFields {
   device_push?: unknown;
 }
 
+/** A member as text: a number or a yes/no as its text, anything but a text or those as "". */
 function text(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
 }
 
 function flag(value: boolean): string {

@@ -140,6 +140,12 @@ describe('sendUserProperties', () => {
     });
   });
 
+  it('a member that is no text, as a registry answer can hold it, is sent as an empty text', () => {
+    const record = JSON.parse('{"gender":{"toString":0},"country":["IT"],"zip":184}');
+    expect(() => sendUserProperties(record)).not.toThrow();
+    expect(sink.recorded.userProperties).toMatchObject({ gender: '', country: '', zip: '184' });
+  });
+
   it('sends nothing for an absent record', () => {
     sendUserProperties(null);
     expect(sink.recorded.userProperties).toEqual({});
