@@ -60,6 +60,7 @@ import {
   ratio,
   verdict,
 } from './config';
+import { androidFigures } from './android';
 import { BASELINE_ONLY, heapAfterCycles, type HeapCheckpoint } from './heap';
 import {
   confirmationTimes,
@@ -77,6 +78,7 @@ import { profileLoad } from './cpuProfile';
 import { searchTimes } from './search';
 import { largestModules } from './sourceMaps';
 import {
+  androidFigure,
   byteReasons,
   figureVerdict,
   packagesBeyond,
@@ -479,8 +481,22 @@ async function main() {
         });
     }
 
-    // 8. The phones' bundle joins the table here:
-    //    figures.push(androidFigure(await androidFigures()));  (androidFigure: ./summary)
+    // 8. the phones' bundle
+    try {
+      figures.push(androidFigure(await androidFigures('8.')));
+    } catch (error) {
+      const why = error instanceof Error ? error.message : String(error);
+      log(`   The Android bundle could not be measured: ${why}`);
+      figures.push({
+        name: 'Android Hermes bundle',
+        value: Number.NaN,
+        target: TARGETS.android,
+        bound: 'most',
+        unit: '×',
+        measured: `not measured: ${why.split('\n')[0]}`,
+        keepsOver: [],
+      });
+    }
 
     log('');
     log('Figures against their targets (each against the blank page, measured in this run)');
