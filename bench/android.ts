@@ -231,6 +231,12 @@ export async function androidFigures(heading = '7.'): Promise<AndroidFigures> {
     keepsOver.push(
       `of the ${kb(extraBytes)} of JavaScript beyond the blank app, ${kb(stackBytes)} are libraries the stack fixes`,
     );
+    // bytecode per byte of JavaScript beyond the blank app, as this bundle compiles
+    const rate = (appBytes - blankBytes) / Math.max(1, extraBytes);
+    const stackOnly = blankBytes + stackBytes * rate;
+    keepsOver.push(
+      `those libraries alone, at this bundle's ${rate.toFixed(2)} bytes of bytecode per byte of JavaScript, make about ${mb(stackOnly)}: ${(stackOnly / blankBytes).toFixed(2)}× the blank app without a line of the app's own`,
+    );
     for (const [name, bytes] of extra.slice(0, 8))
       keepsOver.push(
         `${name}: ${kb(bytes)} of JavaScript${fixedByStack(name) ? ' (fixed by the stack)' : ''}`,
