@@ -62,6 +62,13 @@ const STACK_LIBRARIES = [
   /^expo-/,
 ];
 const fixedByStack = (name: string) => STACK_LIBRARIES.some((pattern) => pattern.test(name));
+/** What a package beyond the blank app that the stack does not fix is. */
+const kindOf = (name: string) =>
+  name.startsWith('src/')
+    ? "the app's own"
+    : name === '(bundler)'
+      ? "the bundler's module wrappers"
+      : 'not fixed by the stack';
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
@@ -204,9 +211,7 @@ export async function androidFigures(heading = '7.'): Promise<AndroidFigures> {
     `   beyond the blank app: ${kb(extraBytes)} of minified JavaScript (from the source maps), ${kb(stackBytes)} of it libraries the stack fixes:`,
   );
   for (const [name, bytes] of extra.slice(0, 20))
-    log(
-      `     ${kb(bytes).padStart(9)}  ${name}${fixedByStack(name) ? '' : '  (ours or not fixed)'}`,
-    );
+    log(`     ${kb(bytes).padStart(9)}  ${name}${fixedByStack(name) ? '' : `  (${kindOf(name)})`}`);
   log('   largest modules of the app:');
   for (const [name, bytes] of largest(app.modules, 15))
     log(`     ${kb(bytes).padStart(9)}  ${name}`);
