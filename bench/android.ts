@@ -26,17 +26,9 @@ import { beyond, contentsOf, duplicatedPackages, largest } from './bundleContent
 import { kb, log, out, root, TARGETS, verdict } from './config';
 import { buildBlank, privateTmp } from './serving';
 import { bytesBySource } from './sourceMaps';
+import type { AndroidFigures } from './summary';
 
-export interface AndroidFigures {
-  /** the app's Hermes bundle, bytes */
-  appBytes: number;
-  /** the blank app's Hermes bundle, bytes */
-  blankBytes: number;
-  ratio: number;
-  target: number;
-  /** what keeps the ratio over its target, measured; empty when within */
-  keepsOver: string[];
-}
+export type { AndroidFigures };
 
 /** The libraries that the stack fixes (and what they bring with them). */
 const STACK_LIBRARIES = [
@@ -176,7 +168,7 @@ function versionOf(folder: string): string {
  * The Android bundle of the app against the blank app's, printed as a bench section
  * (its heading: `heading`), with the largest packages and modules and the duplicates.
  */
-export async function androidFigures(heading = '7.'): Promise<AndroidFigures> {
+export async function androidFigures(heading = '8.'): Promise<AndroidFigures> {
   const [blank, appHbc, appJs] = await Promise.all([
     blankExports(),
     exportAndroid(root, path.join(out, 'android-hbc'), true),

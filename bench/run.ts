@@ -18,6 +18,7 @@
 //     code apart, and the same cycles in an engine that does not optimise;
 //  7. Lighthouse's mobile preset on the blank page and the start screen: the
 //     largest contentful paint of each and the performance score.
+//  8. the Android Hermes bundle against the blank app's (android.ts).
 //
 // It prints the figures and ratios with the targets, and closes with a table of
 // the headline figures beside their targets; under each figure over its target,
