@@ -1,21 +1,18 @@
-// The phones' module takes each element from its own file of react-native-svg: it must offer
-// every element that the module over the package entry (the browser's) offers.
-const entry = require('./vectorDrawing.ts') as Record<string, unknown>;
-const phones = require('./vectorDrawing.native.ts') as Record<string, unknown>;
+// The phones' drawings take each element from its own module of react-native-svg, the
+// browser's are the page's own SVG elements: both must offer the same elements.
+const phones = require('./vectorDrawing.ts') as Record<string, unknown>;
+const browser = require('./vectorDrawing.web.ts') as Record<string, unknown>;
 
-describe('vectorDrawing on the phones', () => {
-  it('offers the same elements as the module over the package entry', () => {
-    expect(Object.keys(phones).sort()).toEqual(Object.keys(entry).sort());
+describe('vectorDrawing', () => {
+  it('offers the same elements on the phones as in the browser', () => {
+    expect(Object.keys(phones).sort()).toEqual(Object.keys(browser).sort());
   });
 
-  it.each(Object.keys(entry))('%s is the same element', (name) => {
+  it.each(Object.keys(browser))('%s is a component of react-native-svg on the phones', (name) => {
     expect(typeof phones[name]).toBe('function');
     expect(
-      (phones[name] as { displayName?: string }).displayName ??
+      (phones[name] as { displayName?: string; name: string }).displayName ??
         (phones[name] as { name: string }).name,
-    ).toBe(
-      (entry[name] as { displayName?: string }).displayName ??
-        (entry[name] as { name: string }).name,
-    );
+    ).toBe(name);
   });
 });
