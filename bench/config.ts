@@ -42,6 +42,8 @@ export const TARGETS = {
   search: 1.2,
   searchThrottledMs: 50,
   photoPdfThrottledMs: 3000,
+  /** the Android Hermes bundle against the blank app's */
+  android: 2.5,
 } as const;
 export const BLANK_MARK = 'Blank page';
 

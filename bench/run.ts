@@ -18,6 +18,7 @@
 //     code apart, and the same cycles in an engine that does not optimise;
 //  7. Lighthouse's mobile preset on the blank page and the start screen: the
 //     largest contentful paint of each and the performance score.
+//  8. the Android Hermes bundle against the blank app's (android.ts).
 //
 // It prints the figures and ratios with the targets, and closes with a table of
 // the headline figures beside their targets; under each figure over its target,
@@ -60,6 +61,7 @@ import {
   ratio,
   verdict,
 } from './config';
+import { androidFigures } from './android';
 import { BASELINE_ONLY, heapAfterCycles, type HeapCheckpoint } from './heap';
 import {
   confirmationTimes,
@@ -77,6 +79,7 @@ import { profileLoad } from './cpuProfile';
 import { searchTimes } from './search';
 import { largestModules } from './sourceMaps';
 import {
+  androidFigure,
   byteReasons,
   figureVerdict,
   packagesBeyond,
@@ -479,8 +482,22 @@ async function main() {
         });
     }
 
-    // 8. The phones' bundle joins the table here:
-    //    figures.push(androidFigure(await androidFigures()));  (androidFigure: ./summary)
+    // 8. the phones' bundle
+    try {
+      figures.push(androidFigure(await androidFigures('8.')));
+    } catch (error) {
+      const why = error instanceof Error ? error.message : String(error);
+      log(`   The Android bundle could not be measured: ${why}`);
+      figures.push({
+        name: 'Android Hermes bundle',
+        value: Number.NaN,
+        target: TARGETS.android,
+        bound: 'most',
+        unit: '×',
+        measured: `not measured: ${why.split('\n')[0]}`,
+        keepsOver: [],
+      });
+    }
 
     log('');
     log('Figures against their targets (each against the blank page, measured in this run)');
