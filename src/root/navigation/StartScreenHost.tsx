@@ -100,7 +100,8 @@ function ShellStartCheck({
     }),
     [shellDeps],
   );
-  useEffect(() => {
+  // at once when drawn, not after the next paint: the check is the start's longest wait
+  useLayoutEffect(() => {
     let live = true;
     void startCheck(deps).then((outcome) => {
       if (live) onEnded(outcome.kind === 'signed-in');
