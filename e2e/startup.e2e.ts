@@ -80,3 +80,68 @@ test('with a stored session the summary comes without the forms, which load when
   await expect.poll(() => loaded('/formsBundle-').length).toBe(1);
   await expectNoSeriousA11yFindings(page, 'individual credits after the feature code arrived');
 });
+
+/** Holds the first bundle until released, so that the page's own first paint stands. */
+async function holdFirstBundle(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+test('while the code loads the page shows the logo, named and busy, and nothing to press; the start screen replaces it', async ({
+  page,
+}) => {
+  const release = await holdFirstBundle(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByRole('img', { name: "Logo dell'app ECM" })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Caricamento in corso' })).toHaveCount(1);
+  await expect(page.getByRole('button')).toHaveCount(0);
+  await expect(page.getByRole('link')).toHaveCount(0);
+  await expectNoSeriousA11yFindings(page, 'first paint while the code loads');
+
+  release();
+  await expect(page.getByRole('button', { name: 'Entra con SPID' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByRole('img', { name: "Logo dell'app ECM" })).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'Bentornato', level: 1 })).toBeFocused();
+});
+
+test('with a stored session the logo stays until the summary, which takes the focus; the start screen is never drawn', async ({
+  page,
+}) => {
+  await storeSession(page, demo.resident);
+  await page.addInitScript(() => {
+    // notes whether the start screen's button ever appears
+    new MutationObserver(() => {
+      if (document.querySelector('[aria-label="Entra con SPID"]'))
+        (window as unknown as { startScreenDrawn: boolean }).startScreenDrawn = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const release = await holdFirstBundle(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByRole('img', { name: "Logo dell'app ECM" })).toBeVisible();
+  release();
+
+  await expect(page.getByText(/Obbligo formativo triennio/).first()).toBeVisible();
+  await expect(page.locator('#page-splash')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Partecipazione ECM', level: 1 })).toBeFocused();
+  expect(await page.evaluate('window.startScreenDrawn === true')).toBe(false);
+  await expectNoSeriousA11yFindings(page, 'summary after a start with a stored session');
+});
+
+test('a stored session whose periods cannot be had leaves the start screen, with the logo gone', async ({
+  page,
+}) => {
+  await storeSession(page, demo.resident);
+  await page.route('**/velmora/api/trienni', (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Entra con SPID' })).toBeVisible();
+  await expect(page.locator('#page-splash')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Bentornato', level: 1 })).toBeFocused();
+});

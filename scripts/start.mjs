@@ -12,6 +12,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { addFontPreloads } from './fontPreloads.mjs';
+import { addSignedInPreload, SESSION_KEY } from './signedInPreload.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.SANDBOX_PORT || 8080);
@@ -25,6 +26,7 @@ const START_FONTS = ['TitilliumWeb_400Regular', 'TitilliumWeb_700Bold'];
 const SOURCES = [
   'src',
   'assets',
+  'public',
   'App.tsx',
   'index.ts',
   'app.json',
@@ -110,6 +112,9 @@ if (!buildIsCurrent(env)) {
 const missingFonts = addFontPreloads(webRoot, START_FONTS);
 if (missingFonts.length > 0) {
   console.warn(`Not in the web build, so not preloaded: ${missingFonts.join(', ')}.`);
+}
+if (!addSignedInPreload(webRoot, SESSION_KEY)) {
+  console.warn('No signed-in bundle in the web build: it is not preloaded.');
 }
 
 await new Promise((resolve) => claim.close(resolve));

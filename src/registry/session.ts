@@ -324,3 +324,13 @@ export function storeAppLock(on: boolean): Promise<boolean> {
 }
 
 export const SessionStore = { storeUserDataToken, getUserDataToken, removeUserDataToken };
+
+/**
+ * Whether a session is stored, where the store answers without waiting (the
+ * browser, the tests' memory); undefined where it must be read (the phones). Says
+ * nothing of the record itself.
+ */
+export function sessionStoredNow(): boolean | undefined {
+  const peeked = secureStorage.peekItem(SESSION_KEY);
+  return peeked === undefined ? undefined : Boolean(peeked);
+}

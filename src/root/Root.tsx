@@ -1,11 +1,10 @@
 // The application root: shared state, theme, toasts, status bar and navigation.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../platform/fonts';
-import { hideSplashScreen } from '../platform/splashScreen';
 import { AppStatusBar } from '../platform/StatusBar';
 import { SystemAlertHost } from '../platform/systemAlert';
 import { startMetrics } from '../platform/windowMetrics';
@@ -24,12 +23,9 @@ export default function Root() {
   const fontsReady = useAppFonts();
   const [metrics] = useState(startMetrics);
 
-  useEffect(() => {
-    // Nothing waits for the splash screen to go. (With a stored session the
-    // signed-in bundle is already on its way: see preloadSignedInBundle.ts.)
-    hideSplashScreen();
-  }, []);
-
+  // The splash screen goes once the start shell draws a screen (StartScreenHost.tsx):
+  // with a stored session, after the start check. (The signed-in bundle is already
+  // on its way: see preloadSignedInBundle.ts.)
   if (!fontsReady) return null;
 
   return (

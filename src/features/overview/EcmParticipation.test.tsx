@@ -13,7 +13,9 @@ import {
   sheetLabels,
   stubRegistry,
   tapSheetEntry,
+  testQueryClient,
 } from '../../testing/render';
+import { requestPeriodAtStart, startYearAtStart } from './queries';
 import type { RegistryResult } from '../../registry/RegistryClient';
 
 const answer = (start: number, dati: Record<string, unknown>, anni: unknown[] = []) =>
@@ -218,4 +220,74 @@ test('an answer of the wrong shape shows an empty summary without failing', asyn
   expect(screen.queryByText('Eventi')).toBeNull();
   act(() => jest.advanceTimersByTime(2000));
   expect(screen.getByText('0 / 0')).toBeTruthy();
+});
+
+describe('the figures asked for as a stored session opens', () => {
+  test('shown at once when the answer has come, with no second request; a later opening asks', async () => {
+    const { lines } = stubRegistry({ [PATH_2023]: p2023, [PATH_2020]: p2020 });
+    const queryClient = testQueryClient();
+    requestPeriodAtStart(queryClient, periods(2023, 2020, 2017));
+    await act(async () => {});
+    expect(lines()).toEqual([`${PATH_2023} Bearer T1`]);
+
+    renderScreen(EcmParticipation, {
+      state: makeState({ trienni: periods(2023, 2020, 2017) }),
+      queryClient,
+    });
+    // no loading pass
+    expect(screen.getByText('Obbligo formativo triennio 2023-2025')).toBeTruthy();
+    await act(async () => {});
+    expect(lines()).toEqual([`${PATH_2023} Bearer T1`]);
+
+    // the period chosen again after another one is asked for anew
+    fireEvent.press(screen.getByRole('button', { name: 'Triennio' }));
+    act(() => tapSheetEntry(1));
+    await screen.findByText('Obbligo formativo triennio 2020-2022');
+    fireEvent.press(screen.getByRole('button', { name: 'Triennio' }));
+    act(() => tapSheetEntry(0));
+    await screen.findByText('Obbligo formativo triennio 2023-2025');
+    expect(lines()).toEqual([
+      `${PATH_2023} Bearer T1`,
+      `${PATH_2020} Bearer T1`,
+      `${PATH_2023} Bearer T1`,
+    ]);
+  });
+
+  test.each([
+    ['still on its way', 'waits for it', () => deferred<RegistryResult>()],
+    ['failed', 'shows its failure', () => null],
+  ])('an answer %s: the summary %s instead of asking again', async (_case, _what, make) => {
+    const pending = make();
+    const { lines } = stubRegistry({
+      [PATH_2023]: pending ? () => pending.promise : failed('connection error'),
+    });
+    const queryClient = testQueryClient();
+    requestPeriodAtStart(queryClient, periods(2023, 2020));
+    renderScreen(EcmParticipation, {
+      state: makeState({ trienni: periods(2023, 2020) }),
+      queryClient,
+    });
+    if (pending) {
+      await act(async () => pending.resolve(p2023));
+      await shown();
+      expect(screen.getByText('Obbligo formativo triennio 2023-2025')).toBeTruthy();
+    } else {
+      await act(async () => {});
+      expect(Toast.toastConfig()).toMatchObject({ type: 'error', message: 'connection error' });
+    }
+    expect(lines()).toEqual([`${PATH_2023} Bearer T1`]);
+  });
+
+  test('nothing is asked without a current period, and nothing stays after the client is cleared', async () => {
+    const { lines } = stubRegistry({ [PATH_2023]: p2023 });
+    const queryClient = testQueryClient();
+    requestPeriodAtStart(queryClient, periods(2017, 2014));
+    expect(startYearAtStart(periods(2017, 2014))).toBeUndefined();
+    requestPeriodAtStart(queryClient, periods(2023));
+    await act(async () => {});
+    queryClient.clear();
+    renderScreen(EcmParticipation, { state: makeState({ trienni: periods(2023) }), queryClient });
+    await shown();
+    expect(lines()).toEqual([`${PATH_2023} Bearer T1`, `${PATH_2023} Bearer T1`]);
+  });
 });

@@ -5,7 +5,7 @@ import { useWindowDimensions } from 'react-native';
 
 import type { AppNavigationParamList } from '../../shared/navigation/routes';
 import { useSending } from '../../shared/navigation/sendingHold';
-import { SideMenu } from '../sideMenu/SideMenu';
+import { SideMenuWhenNeeded } from '../sideMenu/SideMenu';
 import { formsBundleScreen } from './loadFormsBundle';
 import * as Stacks from './SummaryStacks';
 
@@ -27,7 +27,7 @@ export default function AppNavigation() {
   return (
     <Drawer.Navigator
       initialRouteName="EcmParticipationStack"
-      drawerContent={(props) => <SideMenu {...props} />}
+      drawerContent={(props) => <SideMenuWhenNeeded {...props} />}
       screenOptions={{
         headerShown: false,
         drawerType: 'front',

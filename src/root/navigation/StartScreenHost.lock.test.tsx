@@ -47,7 +47,12 @@ function fakeBundle() {
   }
   const navigationRef = { isReady: () => true, resetRoot: (state: unknown) => resets.push(state) };
   const queryClient = { clear: jest.fn() };
-  return { bundle: { NavigationRoot, navigationRef, queryClient }, resets, queryClient };
+  const askSummaryAtStart = jest.fn();
+  return {
+    bundle: { NavigationRoot, navigationRef, queryClient, askSummaryAtStart },
+    resets,
+    queryClient,
+  };
 }
 
 async function storeSession({ lock }: { lock: boolean }) {

@@ -7,27 +7,36 @@
 // (and so its start check, the first read of the session) is drawn only once the
 // device's unlock has succeeded; back from the background after a while, the lock
 // screen covers whatever shows until the unlock succeeds again.
+// With a session stored the shell makes the start check itself (startDrawing.ts
+// says what shows meanwhile), and the splash screen stays until something is drawn.
 import React, {
+  startTransition,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ComponentType,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { asksAgain, lockKnown, readLockAtStart } from '../../features/auth/appLock';
 import { LockScreen } from '../../features/auth/LockScreen';
 import Login from '../../features/auth/Login';
+import { startCheck, type SignInDeps } from '../../features/auth/signInFlow';
+import { useSignInDeps } from '../../features/auth/useSignInDeps';
 import { onForegroundChange } from '../../platform/appState';
 import type { ResettableNavigation } from '../../features/auth/rootNavigation';
 import { setPageTitle } from '../../platform/pageTitle';
+import { hideSplashScreen } from '../../platform/splashScreen';
+import { sessionStoredNow } from '../../registry/session';
 import { carryFocusOver, type HeadingNavigation } from '../../ui/headingFocus';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { showToast } from '../../shared/toast/ToastService';
 import { LOAD_FAILED_TEXT, loadSignedInBundle } from './lazyScreen';
 import type { NavigationRootProps } from './NavigationRoot';
+import { initialCheckPhase, startDrawing, type StartCheckPhase } from './startDrawing';
 
 type Bundle = Awaited<ReturnType<typeof loadSignedInBundle>>;
 
@@ -63,8 +72,50 @@ const COVERED = {
 
 const SIGNED_OUT: StartState = { index: 0, routes: [{ name: 'Login' }] };
 
+const WEB = Platform.OS === 'web';
+
+/**
+ * The start check made by the shell, with the start screen's own dependencies:
+ * with a session that opens, it resets to the side menu through the shell.
+ */
+function ShellStartCheck({
+  navigation,
+  onEnded,
+}: {
+  navigation: ShellNavigation;
+  onEnded: (signedIn: boolean) => void;
+}) {
+  const shellDeps = useSignInDeps(navigation);
+  const deps = useMemo<SignInDeps>(
+    () => ({
+      ...shellDeps,
+      setTrienni(value) {
+        shellDeps.setTrienni(value);
+        // the bundle is there: the registry client that fetched the periods came with it
+        loadSignedInBundle().then(
+          (bundle) => bundle.askSummaryAtStart(value),
+          () => {},
+        );
+      },
+    }),
+    [shellDeps],
+  );
+  // at once when drawn, not after the next paint: the check is the start's longest wait
+  useLayoutEffect(() => {
+    let live = true;
+    void startCheck(deps).then((outcome) => {
+      if (live) onEnded(outcome.kind === 'signed-in');
+    });
+    return () => {
+      live = false;
+    };
+  }, [deps, onEnded]);
+  return null;
+}
+
 export function StartScreenHost() {
   const [lock, setLock] = useState<LockPhase>(() => phaseOf(lockKnown()));
+  const [phase, setPhase] = useState<StartCheckPhase>(() => initialCheckPhase(sessionStoredNow()));
   // whether the start screen has been drawn for a start check (or the navigation after it)
   const [started, setStarted] = useState(lock !== 'locked');
   const [navigation, setNavigation] = useState<{
@@ -94,12 +145,15 @@ export function StartScreenHost() {
         const initialState = wanted.current ?? state;
         wanted.current = null;
         bundle.current = arrived;
-        setNavigation({ Root: arrived.NavigationRoot, initialState });
+        // drawn in slices, so that the answers asked for meanwhile are taken in as they come
+        startTransition(() => setNavigation({ Root: arrived.NavigationRoot, initialState }));
       },
       () => {
         loading.current = false;
         wanted.current = null;
         setOpening(false);
+        // a start check that could not hand over leaves the start screen
+        setPhase((now) => (now === 'running' ? 'done' : now));
         if (pressed) showToast('error', LOAD_FAILED_TEXT);
       },
     );
@@ -165,16 +219,31 @@ export function StartScreenHost() {
     setStarted(true);
   }, []);
 
+  const checkEnded = useCallback((signedIn: boolean) => {
+    // with a session the navigation takes over (the shell's reset); else the start screen stays
+    if (!signedIn) setPhase('done');
+  }, []);
+
   const onReady = useCallback(() => {
     const state = wanted.current;
     wanted.current = null;
     if (state) bundle.current?.navigationRef.resetRoot(state);
   }, []);
 
-  if (lock === 'locked' && !started) {
+  const drawing = startDrawing(phase, WEB);
+  const lockFirst = lock === 'locked' && !started;
+  const splashMayGo = lockFirst || navigation !== null || drawing.splashMayGo;
+  useLayoutEffect(() => {
+    // nothing waits for the splash screen to go
+    if (splashMayGo) hideSplashScreen();
+  }, [splashMayGo]);
+
+  if (lockFirst) {
     return <LockScreen onUnlocked={unlocked} onSignedOut={signedOut} />;
   }
   const covered = lock === 'locked';
+  const checking = phase === 'running' && lock === 'open' && started && navigation === null;
+  const route = lock === 'reading' || !drawing.screenChecks ? HELD_ROUTE : START_ROUTE;
   return (
     <View style={styles.fill}>
       <View style={styles.fill} {...(covered ? COVERED : null)}>
@@ -186,9 +255,12 @@ export function StartScreenHost() {
           />
         ) : (
           <>
-            <View style={styles.fill} role="main">
-              <Login navigation={shell} route={lock === 'reading' ? HELD_ROUTE : START_ROUTE} />
-            </View>
+            {checking && <ShellStartCheck navigation={shell} onEnded={checkEnded} />}
+            {drawing.startScreen && (
+              <View style={styles.fill} role="main">
+                <Login navigation={shell} route={route} />
+              </View>
+            )}
             {opening && (
               <View style={[StyleSheet.absoluteFill, styles.veil]}>
                 <LoadingIndicator />

@@ -5,6 +5,8 @@
 // the feature bundle, loaded from inside this one (loadFormsBundle.tsx), which
 // carries only what this one does not hold. No other lazy bundle: the web export
 // loads modules that two sibling lazy bundles share together with the first screen.
+import { requestPeriodAtStart } from '../../features/overview/queries';
+import { queryClient } from '../../shared/query/queryClient';
 import SheetPanel from '../../ui/sheet/SheetPanel';
 import { installSessionEnd } from '../sessionEnd';
 
@@ -17,4 +19,9 @@ export { SheetPanel };
 // the bundle, so that the first screen does not carry the HTTP transport.
 export { RegistryClient } from '../../registry/RegistryClient';
 // the server state, forgotten when the lock screen's "Esci" signs out
-export { queryClient } from '../../shared/query/queryClient';
+export { queryClient };
+
+/** With a stored session, the summary's figures are asked for as soon as the periods are known. */
+export function askSummaryAtStart(trienni: unknown): void {
+  requestPeriodAtStart(queryClient, trienni);
+}

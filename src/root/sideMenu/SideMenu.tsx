@@ -1,7 +1,7 @@
 // The drawn content of the side-menu navigation: the professional, the logos,
 // the entries (menuEntries.ts), the version and sign-out.
 import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import React, { useContext, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import CompleteLogo from '../../../assets/images/complete-logo';
 import EcmLogo from '../../../assets/images/ecm-logo';
 import { AppLockEntry } from '../../features/auth/AppLockEntry';
 import { appVersion, buildNumber } from '../../platform/appVersion';
+import { whenIdle } from '../../platform/idle';
 import { openExternalUrl } from '../../platform/linking';
 import { AppText } from '../../ui/AppText';
 import { AppColors } from '../../ui/AppTheme';
@@ -174,5 +175,17 @@ const styles = StyleSheet.create({
   },
   version: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 4 },
 });
+
+/**
+ * The side menu as the drawer holds it: drawn at the first idle moment after the
+ * summary (or at once when the menu is opened before that), so that the start does
+ * not draw a closed menu before the summary's figures.
+ */
+export function SideMenuWhenNeeded(props: DrawerContentComponentProps) {
+  const opened = useContext(DrawerStatusContext) === 'open';
+  const [idle, setIdle] = useState(false);
+  useEffect(() => (idle ? undefined : whenIdle(() => setIdle(true))), [idle]);
+  return idle || opened ? <SideMenu {...props} /> : null;
+}
 
 export default SideMenu;
