@@ -145,3 +145,27 @@ test('a stored session whose periods cannot be had leaves the start screen, with
   await expect(page.locator('#page-splash')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Bentornato', level: 1 })).toBeFocused();
 });
+
+test('a stored session whose periods are slow to come shows the start screen meanwhile, then the summary', async ({
+  page,
+}) => {
+  await storeSession(page, demo.resident);
+  let answerPeriods = () => {};
+  const periodsAsked = new Promise<void>((asked) => {
+    void page.route('**/velmora/api/trienni', async (route) => {
+      asked();
+      await new Promise<void>((go) => (answerPeriods = go));
+      await route.continue();
+    });
+  });
+  await page.goto('/');
+  await periodsAsked;
+  // the logo does not stand for the whole wait: the start screen comes after a few seconds
+  await expect(page.getByRole('button', { name: 'Entra con SPID' })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(page.locator('#page-splash')).toHaveCount(0);
+  answerPeriods();
+  await expect(page.getByText(/Obbligo formativo triennio/).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Partecipazione ECM', level: 1 })).toBeFocused();
+});

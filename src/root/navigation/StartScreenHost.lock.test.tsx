@@ -12,7 +12,9 @@ import { clearAll, peekItem } from '../../platform/secureStorage.memory';
 import { setLogSink } from '../../lib/logger';
 import { provideRegistryClientLoader } from '../../registry/lazyClient';
 import { RegistryClient } from '../../registry/RegistryClient';
-import { failed, LiveStateProviders, ok, stubRegistry } from '../../testing/render';
+import type { RegistryResult } from '../../registry/RegistryClient';
+import { deferred, failed, LiveStateProviders, ok, stubRegistry } from '../../testing/render';
+import { START_HOLD_LIMIT_MS } from './startDrawing';
 import { loadSignedInBundle } from './lazyScreen';
 import { StartScreenHost } from './StartScreenHost';
 
@@ -21,6 +23,11 @@ jest.mock('./lazyScreen', () => ({
   loadSignedInBundle: jest.fn(),
 }));
 jest.mock('../../platform/systemAlert', () => ({ showAlert: jest.fn() }));
+const mockHideSplash = jest.fn();
+jest.mock('../../platform/splashScreen', () => ({
+  keepSplashScreen: () => undefined,
+  hideSplashScreen: () => mockHideSplash(),
+}));
 
 const mockForeground: { listener?: (foreground: boolean) => void } = {};
 jest.mock('../../platform/appState', () => ({
@@ -213,6 +220,29 @@ describe('the lock off', () => {
     await stayInBackground(RELOCK_AFTER_MS * 3);
     expect(screen.queryByRole('button', { name: 'Sblocca' })).toBeNull();
     expect(testDevice.prompts).toEqual([]);
+  });
+});
+
+describe('a slow start check', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps the splash screen only for a while, then shows the start screen until it ends', async () => {
+    jest.useFakeTimers({ doNotFake: ['Date'] });
+    mockHideSplash.mockClear();
+    await storeSession({ lock: false });
+    const late = deferred<RegistryResult>();
+    stubRegistry({ TIMESPANS: () => late.promise, MOVE_TIMESPANS: ok([]) });
+    start();
+    await settle();
+    act(() => jest.advanceTimersByTime(START_HOLD_LIMIT_MS - 1));
+    expect(mockHideSplash).not.toHaveBeenCalled();
+
+    act(() => jest.advanceTimersByTime(1));
+    expect(mockHideSplash).toHaveBeenCalled();
+    expect(screen.getByText('Bentornato')).toBeTruthy();
+
+    await act(async () => late.resolve(PERIODS.TIMESPANS));
+    expect(await screen.findByText('navigazione 1: AppNavigation')).toBeTruthy();
   });
 });
 

@@ -36,7 +36,12 @@ import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { showToast } from '../../shared/toast/ToastService';
 import { LOAD_FAILED_TEXT, loadSignedInBundle } from './lazyScreen';
 import type { NavigationRootProps } from './NavigationRoot';
-import { initialCheckPhase, startDrawing, type StartCheckPhase } from './startDrawing';
+import {
+  initialCheckPhase,
+  START_HOLD_LIMIT_MS,
+  startDrawing,
+  type StartCheckPhase,
+} from './startDrawing';
 
 type Bundle = Awaited<ReturnType<typeof loadSignedInBundle>>;
 
@@ -230,7 +235,16 @@ export function StartScreenHost() {
     if (state) bundle.current?.navigationRef.resetRoot(state);
   }, []);
 
-  const drawing = startDrawing(phase, WEB);
+  // a slow check does not keep the splash screen for its whole deadline
+  const [heldLong, setHeldLong] = useState(false);
+  const holding = phase === 'running' && navigation === null;
+  useEffect(() => {
+    if (!holding) return;
+    const timer = setTimeout(() => setHeldLong(true), START_HOLD_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [holding]);
+
+  const drawing = startDrawing(phase, WEB, heldLong);
   const lockFirst = lock === 'locked' && !started;
   const splashMayGo = lockFirst || navigation !== null || drawing.splashMayGo;
   useLayoutEffect(() => {

@@ -21,4 +21,17 @@ describe('the start before the check has ended', () => {
   ] as const)('%s (browser: %s)', (phase, web, startScreen, screenChecks, splashMayGo) => {
     expect(startDrawing(phase, web)).toEqual({ startScreen, screenChecks, splashMayGo });
   });
+
+  it.each([true, false])(
+    'a check still running after the hold limit shows the start screen (browser: %s)',
+    (web) => {
+      expect(startDrawing('running', web, true)).toEqual({
+        startScreen: true,
+        screenChecks: false,
+        splashMayGo: true,
+      });
+      // once the check has ended the limit no longer matters
+      expect(startDrawing('done', web, true)).toEqual(startDrawing('done', web));
+    },
+  );
 });

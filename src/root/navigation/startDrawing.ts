@@ -4,7 +4,9 @@
 // itself: in the browser it draws nothing meanwhile (the page's own first paint,
 // the logo, stays), since the start screen would only be replaced by the summary;
 // on the phones the start screen is drawn under the splash screen, which stays
-// until the check ends, so that a failed check shows it at once.
+// until the check ends, so that a failed check shows it at once. A check that takes
+// longer than START_HOLD_LIMIT_MS (a slow line) does not keep the splash for its whole
+// deadline: the start screen is shown while the check goes on, as without a session.
 
 export type StartCheckPhase =
   /** nothing stored: the start screen makes its own (empty) check */
@@ -13,6 +15,9 @@ export type StartCheckPhase =
   | 'running'
   /** the shell's check ended without a session to open: the start screen stays */
   | 'done';
+
+/** How long the splash screen (the page's first paint) may stand for a start check. */
+export const START_HOLD_LIMIT_MS = 3000;
 
 /** The phase to begin in, from whether a session is stored (undefined: not known yet). */
 export function initialCheckPhase(stored: boolean | undefined): StartCheckPhase {
@@ -28,12 +33,19 @@ export interface StartDrawing {
   splashMayGo: boolean;
 }
 
-export function startDrawing(phase: StartCheckPhase, web: boolean): StartDrawing {
+/** `heldLong`: the check has run for START_HOLD_LIMIT_MS and still runs. */
+export function startDrawing(
+  phase: StartCheckPhase,
+  web: boolean,
+  heldLong = false,
+): StartDrawing {
   switch (phase) {
     case 'none':
       return { startScreen: true, screenChecks: true, splashMayGo: true };
     case 'running':
-      return { startScreen: !web, screenChecks: false, splashMayGo: false };
+      return heldLong
+        ? { startScreen: true, screenChecks: false, splashMayGo: true }
+        : { startScreen: !web, screenChecks: false, splashMayGo: false };
     case 'done':
       return { startScreen: true, screenChecks: false, splashMayGo: true };
   }
