@@ -34,7 +34,7 @@ interface EventRowProps {
   moved?: boolean;
 }
 
-export function EventRow({ item, onPress, isMedic = false, moved = false }: EventRowProps) {
+function EventRowView({ item, onPress, isMedic = false, moved = false }: EventRowProps) {
   const credits = creditsText(moved ? item.credits : item.recognizedCredits) + ' crediti ric.';
   const year = yearText(item.year);
   const highlighted = isMedic && item.workSpecialty;
@@ -80,7 +80,7 @@ interface ExemptionRowProps {
   onPress?: OnPress;
 }
 
-export function ExemptionRow({ item, onPress }: ExemptionRowProps) {
+function ExemptionRowView({ item, onPress }: ExemptionRowProps) {
   const year = yearText(item.year);
   const id = item.id;
   return (
@@ -102,6 +102,13 @@ export interface EventListProps {
   onPress?: OnPress;
   isMedic?: boolean;
 }
+
+/**
+ * The rows are drawn again only when what they show changes: a list that keeps a row
+ * (a search that does not filter it out) does not draw it anew.
+ */
+export const EventRow = React.memo(EventRowView);
+export const ExemptionRow = React.memo(ExemptionRowView);
 
 export function EventList({ items, onPress, isMedic = false }: EventListProps) {
   if (!items) return null;

@@ -8,10 +8,34 @@ import { AppColors } from '../../ui/AppTheme';
 import { EventRow, ExemptionRow } from '../../ui/EventList';
 import type { EventListItem, ExemptionListItem, RecordId } from '../../registry/records';
 
+/**
+ * An entry of the list. Its `key` is made once, from the whole list (the kind, the
+ * identifier and how often that pair came before), so that a search keeps the rows
+ * it does not filter out instead of drawing every row anew.
+ */
 export type OverviewItem =
-  | { kind: 'event'; item: EventListItem }
-  | { kind: 'moved'; item: EventListItem }
-  | { kind: 'exemption'; item: ExemptionListItem };
+  | { kind: 'event'; key: string; item: EventListItem }
+  | { kind: 'moved'; key: string; item: EventListItem }
+  | { kind: 'exemption'; key: string; item: ExemptionListItem };
+
+type Kind = OverviewItem['kind'];
+
+/** The entries of one kind, each with a key that no other entry of the list has. */
+function keyed<K extends Kind>(
+  kind: K,
+  items: readonly (K extends 'exemption' ? ExemptionListItem : EventListItem)[],
+  seen: Map<string, number>,
+): Extract<OverviewItem, { kind: K }>[] {
+  return items.map((item) => {
+    const base = `${kind}-${item.id === undefined ? '' : String(item.id)}`;
+    const before = seen.get(base) ?? 0;
+    seen.set(base, before + 1);
+    return { kind, key: before === 0 ? base : `${base}-${before}`, item } as Extract<
+      OverviewItem,
+      { kind: K }
+    >;
+  });
+}
 
 export interface OverviewSection {
   key: string;
@@ -26,25 +50,22 @@ export function overviewSections(parts: {
   exemptions?: readonly ExemptionListItem[];
 }): OverviewSection[] {
   const sections: OverviewSection[] = [];
+  const seen = new Map<string, number>();
   if (parts.events && parts.events.length > 0) {
-    sections.push({
-      key: 'events',
-      title: 'Eventi',
-      data: parts.events.map((item) => ({ kind: 'event', item })),
-    });
+    sections.push({ key: 'events', title: 'Eventi', data: keyed('event', parts.events, seen) });
   }
   if (parts.moved) {
     sections.push({
       key: 'moved',
       title: 'Crediti spostati',
-      data: parts.moved.map((item) => ({ kind: 'moved', item })),
+      data: keyed('moved', parts.moved, seen),
     });
   }
   if (parts.exemptions && parts.exemptions.length > 0) {
     sections.push({
       key: 'exemptions',
       title: 'Esoneri ed esenzioni',
-      data: parts.exemptions.map((item) => ({ kind: 'exemption', item })),
+      data: keyed('exemption', parts.exemptions, seen),
     });
   }
   return sections;
@@ -59,6 +80,8 @@ export function Heading({ title }: { title: string }) {
     </View>
   );
 }
+
+const keyOf = (entry: OverviewItem) => entry.key;
 
 export interface OverviewListProps {
   header: React.ReactElement;
@@ -99,7 +122,7 @@ export function OverviewList({
           style={styles.list}
           contentContainerStyle={styles.content}
           sections={sections}
-          keyExtractor={(entry, index) => `${entry.kind}-${String(entry.item.id)}-${index}`}
+          keyExtractor={keyOf}
           renderItem={renderItem}
           renderSectionHeader={({ section }) => <Heading title={section.title} />}
           stickySectionHeadersEnabled={false}

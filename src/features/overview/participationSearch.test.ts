@@ -111,6 +111,23 @@ describe('searching the summary lists', () => {
     expect(result).toMatchObject({ shown: 0, total: 4 });
   });
 
+  test('each row keeps the key it has in the whole list, and no two rows share one', () => {
+    const keys = (list: typeof sections) => list.flatMap((s) => s.data.map((d) => d.key));
+    const all = keys(sections);
+    expect(new Set(all).size).toBe(all.length);
+    const found = searchSections(sections, index, 'aa').sections;
+    const kept = new Map(sections.flatMap((s) => s.data.map((d) => [d.item, d.key] as const)));
+    for (const entry of found.flatMap((s) => s.data)) expect(entry.key).toBe(kept.get(entry.item));
+  });
+
+  test('rows with the same identifier, or none, still have keys of their own', () => {
+    const row = events[0];
+    const twice = overviewSections({
+      events: [row, row, { ...row, id: undefined }, { ...row, id: undefined }],
+    });
+    expect(twice[0].data.map((d) => d.key)).toEqual(['event-1', 'event-1-1', 'event-', 'event--1']);
+  });
+
   test.each([
     [3, 40, '3 di 40 eventi'],
     [0, 1, '0 di 1 evento'],
