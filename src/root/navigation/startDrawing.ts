@@ -34,11 +34,7 @@ export interface StartDrawing {
 }
 
 /** `heldLong`: the check has run for START_HOLD_LIMIT_MS and still runs. */
-export function startDrawing(
-  phase: StartCheckPhase,
-  web: boolean,
-  heldLong = false,
-): StartDrawing {
+export function startDrawing(phase: StartCheckPhase, web: boolean, heldLong = false): StartDrawing {
   switch (phase) {
     case 'none':
       return { startScreen: true, screenChecks: true, splashMayGo: true };
