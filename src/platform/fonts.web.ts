@@ -1,5 +1,3 @@
-import { Asset } from 'expo-asset';
-
 import { APP_FONT_FACES } from './fontFaces';
 
 /**
@@ -19,11 +17,25 @@ export function useAppFonts(): boolean {
   return true;
 }
 
+/**
+ * A face's address as the web build gives it: a plain address, or a record with one.
+ * Anything else leaves the text in the fallback face.
+ */
+export function faceAddress(source: unknown): string | undefined {
+  if (typeof source === 'string') return source;
+  if (source && typeof source === 'object' && 'uri' in source) {
+    const { uri } = source as { uri: unknown };
+    if (typeof uri === 'string') return uri;
+  }
+  return undefined;
+}
+
 function declareFaces(): void {
   if (typeof document === 'undefined' || typeof FontFace === 'undefined' || !document.fonts) return;
   for (const [name, source] of Object.entries(APP_FONT_FACES)) {
     try {
-      const uri = typeof source === 'string' ? source : Asset.fromModule(source).uri;
+      const uri = faceAddress(source);
+      if (!uri) continue;
       const face = new FontFace(name, `url("${uri}")`, { display: 'swap' });
       document.fonts.add(face);
       face.load().catch(() => {
