@@ -1,24 +1,8 @@
 // What a bundle is made of, from the sizes of its modules: packages, the copies of a
 // package that the bundle carries, what one bundle carries beyond another.
-import { moduleName, packageName } from './sourceMaps';
+import { contentsOf } from './sourceMaps';
 
-/** Bytes per module and per package, from the bytes per source file of a source map. */
-export function contentsOf(bySource: ReadonlyMap<string, number>): {
-  modules: Map<string, number>;
-  packages: Map<string, number>;
-} {
-  const modules = new Map<string, number>();
-  for (const [source, bytes] of bySource) {
-    const name = moduleName(source);
-    modules.set(name, (modules.get(name) ?? 0) + bytes);
-  }
-  const packages = new Map<string, number>();
-  for (const [name, bytes] of modules) {
-    const key = packageName(name);
-    packages.set(key, (packages.get(key) ?? 0) + bytes);
-  }
-  return { modules, packages };
-}
+export { contentsOf };
 
 const NODE_MODULES = 'node_modules/';
 

@@ -11,12 +11,10 @@ import type { Browser } from '@playwright/test';
 import { BLANK_ORIGIN, ORIGIN, out } from './config';
 import { freshPage, type PageSetup } from './pages';
 import { SLOW_4G } from './journeys';
-import { moduleName, packageName } from './sourceMaps';
+import { decodeSegment, moduleName, packageName } from './sourceMaps';
 
 // ---------------------------------------------------------------------------
 // Source maps
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 export interface RawMap {
   sources: string[];
@@ -42,20 +40,7 @@ function decodeMap(map: RawMap): Segment[][] {
     const segments: Segment[] = [];
     for (const text of line.split(',')) {
       if (text === '') continue;
-      const fields: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of text) {
-        const digit = BASE64.indexOf(char);
-        if (digit < 0) break;
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
+      const fields = decodeSegment(text);
       column += fields[0] ?? 0;
       if (fields.length >= 4) source += fields[1];
       if (fields.length >= 5) name += fields[4];

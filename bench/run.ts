@@ -159,35 +159,34 @@ async function main() {
     }
     const blankPackages = largestModules(blank.urls, path.join(out, 'blank-web')).allPackages;
     const signedIn = largestModules(summary.urls, appRoot);
+    /** A bundle's gzip bytes against the blank page's, with what it carries beyond it. */
+    const bytesFigure = (
+      name: string,
+      gzip: number,
+      target: number,
+      packages: Map<string, number>,
+    ): Figure => ({
+      name,
+      value: ratio(gzip, blank.gzip),
+      target,
+      bound: 'most',
+      unit: '×',
+      measured: `${kb(gzip)} vs ${kb(blank.gzip)}`,
+      keepsOver: byteReasons(gzip, blank.gzip, target, packagesBeyond(packages, blankPackages)),
+    });
     figures.push(
-      {
-        name: 'first screen JavaScript, gzip',
-        value: startRatio,
-        target: TARGETS.firstScreen,
-        bound: 'most',
-        unit: '×',
-        measured: `${kb(start.gzip)} vs ${kb(blank.gzip)}`,
-        keepsOver: byteReasons(
-          start.gzip,
-          blank.gzip,
-          TARGETS.firstScreen,
-          packagesBeyond(firstScreen.allPackages, blankPackages),
-        ),
-      },
-      {
-        name: 'signed-in JavaScript, gzip',
-        value: summaryRatio,
-        target: TARGETS.signedIn,
-        bound: 'most',
-        unit: '×',
-        measured: `${kb(summary.gzip)} vs ${kb(blank.gzip)}`,
-        keepsOver: byteReasons(
-          summary.gzip,
-          blank.gzip,
-          TARGETS.signedIn,
-          packagesBeyond(signedIn.allPackages, blankPackages),
-        ),
-      },
+      bytesFigure(
+        'first screen JavaScript, gzip',
+        start.gzip,
+        TARGETS.firstScreen,
+        firstScreen.allPackages,
+      ),
+      bytesFigure(
+        'signed-in JavaScript, gzip',
+        summary.gzip,
+        TARGETS.signedIn,
+        signedIn.allPackages,
+      ),
     );
 
     // 2. start-up

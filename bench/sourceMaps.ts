@@ -75,8 +75,8 @@ export function packageName(module: string): string {
 
 /** The largest modules and packages of the scripts at these addresses, from their maps on disk. */
 export function largestModules(urls: readonly string[], webRoot: string, count = 10) {
-  const modules = new Map<string, number>();
   let mapped = 0;
+  const bySource = new Map<string, number>();
   for (const url of urls) {
     const file = path.join(webRoot, decodeURIComponent(new URL(url).pathname));
     if (!existsSync(file) || !existsSync(file + '.map')) continue;
@@ -87,16 +87,29 @@ export function largestModules(urls: readonly string[], webRoot: string, count =
     if (!Array.isArray(map.sources) || typeof map.mappings !== 'string') continue;
     mapped += 1;
     for (const [source, size] of bytesBySource(readFileSync(file, 'utf8'), map)) {
-      const name = moduleName(source);
-      modules.set(name, (modules.get(name) ?? 0) + size);
+      bySource.set(source, (bySource.get(source) ?? 0) + size);
     }
   }
-  const packages = new Map<string, number>();
-  for (const [name, size] of modules) {
-    const key = packageName(name);
-    packages.set(key, (packages.get(key) ?? 0) + size);
-  }
+  const { modules, packages } = contentsOf(bySource);
   const top = (sizes: Map<string, number>) =>
     [...sizes].sort((a, b) => b[1] - a[1]).slice(0, count);
   return { mapped, modules: top(modules), packages: top(packages), allPackages: packages };
+}
+
+/** Bytes per module and per package, from the bytes per source file of a source map. */
+export function contentsOf(bySource: ReadonlyMap<string, number>): {
+  modules: Map<string, number>;
+  packages: Map<string, number>;
+} {
+  const modules = new Map<string, number>();
+  for (const [source, bytes] of bySource) {
+    const name = moduleName(source);
+    modules.set(name, (modules.get(name) ?? 0) + bytes);
+  }
+  const packages = new Map<string, number>();
+  for (const [name, bytes] of modules) {
+    const key = packageName(name);
+    packages.set(key, (packages.get(key) ?? 0) + bytes);
+  }
+  return { modules, packages };
 }
